@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { BrandBandComponent } from './brand-band.component';
+import { LanguageSelectComponent } from './language-select.component';
+
+/** The logo band and the language selector that the home screen and the terms screens share. */
+@NgModule({
+  declarations: [BrandBandComponent, LanguageSelectComponent],
+  imports: [CommonModule, FormsModule, IonicModule],
+  exports: [BrandBandComponent, LanguageSelectComponent],
+})
+export class BrandModule {}

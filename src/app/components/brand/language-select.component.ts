@@ -1,0 +1,54 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * The English/Arabic selector. It reports only the farmer's picks of the other option: a value set
+ * by the program, or a pick of the option already shown, is no choice.
+ */
+@Component({
+  selector: 'app-language-select',
+  template: `
+    <ion-select
+      class="language"
+      interface="popover"
+      aria-label="Language"
+      [value]="language"
+      (ionChange)="pick($event.detail.value)"
+    >
+      @if (language === 'ar') {
+        <img slot="start" class="flag" src="assets/icon/flag-ar.svg" alt="" />
+      }
+      <ion-select-option value="en">🇬🇧 English</ion-select-option>
+      <ion-select-option value="ar">العربية</ion-select-option>
+    </ion-select>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-select {
+      --placeholder-color: #fff;
+      color: #fff;
+      background: rgba(255, 255, 255, 0.15);
+      border-radius: 8px;
+      padding: 0 10px;
+      min-height: 40px;
+      max-width: 170px;
+    }
+    .flag {
+      width: 22px;
+      height: 16px;
+      margin-inline-end: 6px;
+    }
+  `,
+  standalone: false,
+})
+export class LanguageSelectComponent {
+  @Input() language = 'en';
+  @Output() readonly languageChange = new EventEmitter<string>();
+
+  pick(value: unknown): void {
+    if (typeof value !== 'string' || value === this.language) return;
+    this.language = value;
+    this.languageChange.emit(value);
+  }
+}

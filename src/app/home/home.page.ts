@@ -1,0 +1,99 @@
+import { Component, OnInit } from '@angular/core';
+
+import { ScreenNavService } from '../services/screen-nav.service';
+import { SessionService } from '../services/session.service';
+import { TranslationService } from '../services/translation.service';
+
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrls: ['home.page.scss'],
+  standalone: false,
+})
+export class HomePage implements OnInit {
+  /** The code the selector shows. */
+  language = 'en';
+  about = '';
+  my_greenhouses = '';
+  my_last_consult = '';
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly session: SessionService,
+    private readonly nav: ScreenNavService,
+  ) {}
+
+  /** The screen object lives at the bottom of the stack for the whole run: start-up runs once. */
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  async startUp(): Promise<void> {
+    try {
+      await this.session.amIRegistered();
+      console.log('user already registered');
+    } catch {
+      console.log('user still NOT registered');
+      try {
+        await this.session.register();
+        // The run that registers needs the user's id too (the latest consultations ask with it).
+        await this.session.amIRegistered().catch(() => undefined);
+      } catch {
+        console.log("TODO: (do this with a dialog) there was an error! application can't continue");
+        return;
+      }
+    }
+    await this.translation.getAPILanguagesList().catch(() => undefined);
+    try {
+      this.language = await this.translation.getLanguage();
+    } catch (code) {
+      console.log('error! no translation language, swichting to default');
+      this.language = String(code);
+    }
+    this._initialiseTranslation();
+    try {
+      await this.session.isDisclaimerAccepted();
+      console.log('disclaimer accepted, cool!');
+    } catch {
+      await this.nav.forward('disclaimer');
+    }
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation.translate('about').then((text) => (this.about = text));
+    void this.translation.translate('my_greenhouses').then((text) => (this.my_greenhouses = text));
+    void this.translation.translate('my_last_consult').then((text) => (this.my_last_consult = text));
+  }
+
+  async changeLanguage(picked: string): Promise<void> {
+    this.language = picked;
+    console.log('changing to language: ' + this.language);
+    try {
+      const code = await this.translation.changeLanguage(this.language);
+      if (code === this.language) {
+        console.log('changed to ' + code);
+        this._initialiseTranslation();
+      }
+    } catch {
+      // The selector keeps the pick; the labels stay as they were.
+    }
+  }
+
+  goToGreenhousesMenu(): void {
+    this.session.isDisclaimerAccepted().then(
+      () => this.nav.forward('greenhouses-menu'),
+      () => undefined,
+    );
+  }
+
+  goToLastConsult(): void {
+    this.session.isDisclaimerAccepted().then(
+      () => this.nav.forward('last-consults'),
+      () => undefined,
+    );
+  }
+
+  goToAbout(): void {
+    void this.nav.forward('about-version');
+  }
+}

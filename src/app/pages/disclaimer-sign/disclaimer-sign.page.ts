@@ -1,0 +1,48 @@
+import { Component } from '@angular/core';
+
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { SessionService } from '../../services/session.service';
+import { TranslationService } from '../../services/translation.service';
+import { TERMS_BLOCKS, TERMS_KEYS } from './terms';
+
+/** The whole terms text and the farmer's answer. */
+@Component({
+  selector: 'app-disclaimer-sign',
+  templateUrl: 'disclaimer-sign.page.html',
+  styleUrls: ['disclaimer-sign.page.scss'],
+  standalone: false,
+})
+export class DisclaimerSignPage {
+  readonly blocks = TERMS_BLOCKS;
+  i_agree = '';
+  cancel = '';
+  /** The terms texts by their translation keys; a text not arrived yet shows as empty. */
+  readonly texts: Record<string, string> = {};
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly session: SessionService,
+    private readonly nav: ScreenNavService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this._initialiseTranslation();
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation.translate('i_agree').then((text) => (this.i_agree = text));
+    void this.translation.translate('cancel').then((text) => (this.cancel = text));
+    for (const key of TERMS_KEYS) {
+      void this.translation.translate(key).then((text) => (this.texts[key] = text));
+    }
+  }
+
+  agree(): void {
+    this.session.acceptDisclaimer();
+    void this.nav.back('home');
+  }
+
+  notagree(): void {
+    void this.nav.back('disclaimer');
+  }
+}

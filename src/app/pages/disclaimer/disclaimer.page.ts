@@ -1,0 +1,52 @@
+import { Component, OnInit } from '@angular/core';
+
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/** The terms gate: language choice and the way to the signing screen. */
+@Component({
+  selector: 'app-disclaimer',
+  templateUrl: 'disclaimer.page.html',
+  styleUrls: ['disclaimer.page.scss'],
+  standalone: false,
+})
+export class DisclaimerPage implements OnInit {
+  language = '';
+  go_to_sign_text = '';
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly nav: ScreenNavService,
+  ) {}
+
+  /** A new gate always shows English, whatever language is in use; the preset is not a pick. */
+  ngOnInit(): void {
+    if (!this.language) this.language = 'en';
+  }
+
+  ionViewWillEnter(): void {
+    this._initialiseTranslation();
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation.translate('go_to_sign_text').then((text) => (this.go_to_sign_text = text));
+  }
+
+  async changeLanguage(picked: string): Promise<void> {
+    this.language = picked;
+    console.log('changing to language: ' + picked);
+    try {
+      const code = await this.translation.changeLanguage(picked);
+      if (code === this.language) {
+        console.log('changed to ' + code);
+        this._initialiseTranslation();
+      }
+    } catch {
+      // No message: the label keeps its text.
+    }
+  }
+
+  goToSign(): void {
+    void this.nav.forward('disclaimer-sign');
+  }
+}

@@ -1,0 +1,134 @@
+import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { GlobalService } from './global.service';
+import { KelapiService } from './kelapi.service';
+import { ISLanguage } from './models';
+import { StoreService } from './store.service';
+
+/** The dictionaries the app ships; a lookup is never pointed at any other code. */
+export const SHIPPED_LANGUAGES: readonly string[] = ['en', 'ar'];
+
+const BUILT_IN_DEFAULT: ISLanguage = { name: 'english', id: 0, code: 'en' };
+
+/** No address is ever built from a code the app does not ship: such a record gives way to English. */
+function shippable(record: ISLanguage): ISLanguage {
+  return SHIPPED_LANGUAGES.includes(record.code) ? record : { ...BUILT_IN_DEFAULT };
+}
+
+/** The languages, the language in use, its Arabic flag, and every screen's texts. */
+@Injectable({ providedIn: 'root' })
+export class TranslationService {
+  isArab = false;
+  languages?: ISLanguage[];
+  defaultLang: ISLanguage = { ...BUILT_IN_DEFAULT };
+
+  constructor(
+    private readonly global: GlobalService,
+    private readonly kelApi: KelapiService,
+    private readonly storage: StoreService,
+    private readonly lookup: TranslateService,
+  ) {}
+
+  translate(key: string, values?: Record<string, unknown>): Promise<string> {
+    return firstValueFrom(this.lookup.get(key, values)).then((text: unknown) => String(text));
+  }
+
+  async getAPILanguagesList(): Promise<ISLanguage[]> {
+    const sessionId = await this.storage.get<string>(this.global.stg_session_id);
+    const list = await this.kelApi.languagesList(sessionId);
+    const languages = Array.isArray(list) ? (list as ISLanguage[]) : [];
+    this.languages = languages;
+    if (languages.length > 0) this.defaultLang = languages[0];
+    return languages;
+  }
+
+  /** Settles the start-up language; fails with the default's code when it had to apply the default. */
+  async getLanguage(): Promise<string> {
+    console.log('translation Service: getLanguage: inside function');
+    let stored: ISLanguage | null;
+    try {
+      stored = await this.storage.get<ISLanguage>(this.global.stg_language_key);
+    } catch {
+      return this.applyDefault();
+    }
+    if (stored && typeof stored === 'object' && stored.code && !stored.name) {
+      console.log('translation Service: getLanguage: calling _initTranslate with language:' + JSON.stringify(stored));
+      return this.apply(stored).code;
+    }
+    let languageId: unknown;
+    try {
+      languageId = await this.getAPILanguage();
+    } catch {
+      return this.applyDefault();
+    }
+    const record = this.languages?.find((language) => language.id === languageId);
+    if (!record) return this.applyDefault();
+    console.log('translation Service: getLanguage: calling _initTranslate with new_lan:' + JSON.stringify(record));
+    return this.apply(record).code;
+  }
+
+  /** Applies a language the user chose and tells the service; completes with the given code. */
+  async changeLanguage(code: string): Promise<string> {
+    const record = shippable(this.adaptISOCode(code));
+    console.log('translation service - changeLanguage, slanguage adapted:' + JSON.stringify(record));
+    try {
+      await this.storage.set(this.global.stg_language_key, record);
+    } catch {
+      throw '';
+    }
+    console.log('translation service - changeLanguage, storing language with code:' + record.code);
+    this.switchLookup(record.code);
+    try {
+      await this.setAPILanguage(record);
+    } catch {
+      throw code;
+    }
+    return code;
+  }
+
+  adaptISOCode(text: string): ISLanguage {
+    const languages = this.languages;
+    if (!languages || languages.length === 0) return { code: text, name: '', id: -1 };
+    const match = languages.find((language) => !!language.code && text.includes(language.code));
+    return { ...(match ?? languages[0]) };
+  }
+
+  async setAPILanguage(record: ISLanguage): Promise<unknown> {
+    const sessionId = await this.storage.get<string>(this.global.stg_session_id);
+    return this.kelApi.languageSet(sessionId, record.id);
+  }
+
+  async getAPILanguage(): Promise<unknown> {
+    try {
+      const sessionId = await this.storage.get<string>(this.global.stg_session_id);
+      const data = (await this.kelApi.userLanguage(sessionId)) as { language_id?: unknown } | null;
+      return data?.language_id;
+    } catch {
+      throw undefined;
+    }
+  }
+
+  _initTranslate(record: ISLanguage): void {
+    this.apply(record);
+  }
+
+  /** Applies a record, or the built-in English one for a code the app ships no dictionary for. */
+  private apply(wanted: ISLanguage): ISLanguage {
+    const record = shippable(wanted);
+    void this.storage.set(this.global.stg_language_key, record).catch(() => undefined);
+    console.log('translation service - _initTranslate,using language code:' + record.code);
+    this.switchLookup(record.code);
+    return record;
+  }
+
+  private applyDefault(): never {
+    throw this.apply(this.defaultLang).code;
+  }
+
+  private switchLookup(code: string): void {
+    this.lookup.use(code);
+    this.isArab = code === 'ar';
+  }
+}

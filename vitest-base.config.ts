@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+// Ionic's and Stencil's ESM builds use directory imports that Node's resolver refuses; inlining them
+// lets Vite resolve them instead.
+export default defineConfig({
+  test: {
+    server: { deps: { inline: [/@ionic\/(angular|core)\//, /@stencil\//, /ionicons/] } },
+  },
+});
