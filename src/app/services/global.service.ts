@@ -17,12 +17,8 @@ export class GlobalService {
   /** Itself a translation key: both dictionaries hold the English month names as keys. */
   readonly app_version_month = 'October';
   readonly app_version_year = 2021;
-  readonly contact_email: readonly string[] = [
-    'contact@ombrel-vey.example',
-    'support@ombrel-vey.example',
-    'agronomy@ombrel-vey.example',
-  ];
-  readonly copyright_email = 'copyright@ombrel-vey.example';
+  readonly contact_email: readonly string[] = ['contact@orvo.example', 'support@orvo.example', 'agronomy@orvo.example'];
+  readonly copyright_email = 'copyright@orvo.example';
   /** Built-in crops until the service's list arrives; an arriving list replaces both. */
   crops: ISCrop[] = [
     { crop_id: 1, name: 'tomato' },

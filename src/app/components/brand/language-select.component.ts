@@ -14,11 +14,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       [value]="language"
       (ionChange)="pick($event.detail.value)"
     >
-      @if (language === 'ar') {
-        <img slot="start" class="flag" src="assets/icon/flag-ar.svg" alt="" />
-      }
       <ion-select-option value="en">🇬🇧 English</ion-select-option>
-      <ion-select-option value="ar">العربية</ion-select-option>
+      <ion-select-option value="ar">🌐 العربية</ion-select-option>
     </ion-select>
   `,
   styles: `
@@ -33,11 +30,6 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       padding: 0 10px;
       min-height: 40px;
       max-width: 170px;
-    }
-    .flag {
-      width: 22px;
-      height: 16px;
-      margin-inline-end: 6px;
     }
   `,
   standalone: false,

@@ -1,0 +1,67 @@
+// Shared pieces of the benchmarks: the local service in test mode and Debian's chromium.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function baseUrl() {
+  return JSON.parse(readFileSync(join(root, 'secrets.json'), 'utf8')).BASE_URL;
+}
+
+export function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Starts the built service in test mode and resolves once it answers. */
+export async function startService() {
+  if (!existsSync(join(root, 'server', 'dist', 'main.js')) || !existsSync(join(root, 'dist', 'app', 'browser'))) {
+    throw new Error('build first: npm run build && npm run build:server');
+  }
+  const base = baseUrl();
+  const child = spawn(process.execPath, [join(root, 'server', 'dist', 'main.js'), '--test-mode'], {
+    env: { ...process.env, PORT: new URL(base).port || '80', HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) return { base, stop: () => child.kill() };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill();
+  throw new Error('the local service did not start');
+}
+
+export async function testEndpoint(base, path, body) {
+  const response = await fetch(base + '__test/' + path, { method: 'POST', body: JSON.stringify(body ?? {}) });
+  if (!response.ok) throw new Error(`__test/${path}: HTTP ${response.status}`);
+  return response.json();
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

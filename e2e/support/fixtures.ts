@@ -1,0 +1,87 @@
+import { expect, Page, test as base } from '@playwright/test';
+
+import { secrets, serviceBaseUrl } from './environment';
+
+export { expect };
+
+interface ReceivedRequest {
+  path: string;
+  body: string;
+}
+
+async function testEndpoint<T>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(serviceBaseUrl() + '__test/' + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`test endpoint ${path}: HTTP ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The session ids the service has seen in request bodies so far. */
+async function seenSessionIds(): Promise<string[]> {
+  const received = await testEndpoint<ReceivedRequest[]>('requests');
+  const ids = new Set<string>();
+  for (const request of received) {
+    const match = /"session_id":"([^"]+)"/.exec(request.body);
+    if (match) ids.add(match[1]);
+  }
+  return [...ids];
+}
+
+export interface Rig {
+  /** Every console line of the page so far. */
+  consoleLines: string[];
+}
+
+/**
+ * Every test starts from a reset service and a fresh browser profile, and fails on any page error,
+ * any console error, and any console line that holds the API key or a session id.
+ */
+export const test = base.extend<{ rig: Rig }>({
+  rig: [
+    async ({ page }, use) => {
+      await testEndpoint('reset', {});
+      const rig: Rig = { consoleLines: [] };
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        rig.consoleLines.push(message.text());
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      await use(rig);
+      await testEndpoint('faults/clear', {}).catch(() => undefined);
+      const secretsSeen = [secrets().KEY, ...(await seenSessionIds())];
+      for (const line of rig.consoleLines) {
+        for (const secret of secretsSeen) {
+          if (line.includes(secret)) problems.push(`console line holds a secret: ${line.slice(0, 80)}…`);
+        }
+      }
+      expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** The visible instance of a selector: the toolkit keeps lower screens of the stack in the page. */
+export function visible(page: Page, selector: string) {
+  return page.locator(selector).filter({ visible: true });
+}
+
+/** Opens the app and waits until the home screen's start-up has shown its labels. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
+}
+
+/** A first start that accepts the terms, ending on the home screen. */
+export async function startAccepted(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/disclaimer$/);
+  await visible(page, '[data-test="go-to-sign"]').click();
+  await expect(page).toHaveURL(/\/disclaimer-sign$/);
+  await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
+}

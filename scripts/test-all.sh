@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, dictionaries, both builds, unit tests, the local service's tests
+# and the end-to-end tests in chromium. Prints one closing line "N passed, N failed" over all runners.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/unit.json test-results/server.json test-results/e2e.json
+
+status=0
+step() {
+  echo "== $1"
+  shift
+  "$@" || { echo "!! failed: $*"; status=1; }
+}
+
+step "secrets" node scripts/ensure-secrets.mjs
+step "lint" npm run --silent lint
+step "dictionaries" node scripts/check-i18n.mjs
+step "app build" npm run --silent build
+step "service build" npm run --silent build:server
+step "unit tests" npx ng test --reporters=default --reporters=json --output-file=test-results/unit.json
+step "service tests" npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile=test-results/server.json
+step "end-to-end tests" env CI=1 npx playwright test
+
+node scripts/sum-results.mjs test-results/unit.json test-results/server.json test-results/e2e.json || status=1
+exit $status
