@@ -1,0 +1,44 @@
+import { formatDate } from '@angular/common';
+import { Component, EventEmitter, Inject, Input, LOCALE_ID, OnInit, Output } from '@angular/core';
+
+import { parseDateText } from '../../services/date-rules';
+import { GlobalService } from '../../services/global.service';
+import { ISQueryArchive } from '../../services/models';
+
+/**
+ * One box of the latest consultations: the greenhouse's name and the consultation's day. The day is
+ * written once, when the box is made, in the device's time zone and the app's one locale, so its
+ * digits stay Latin in Arabic too. A tap hands the entry itself over and touches no other state.
+ */
+@Component({
+  selector: 'app-consult-box',
+  templateUrl: 'consult-box.component.html',
+  styleUrls: ['../greenhouse-box/greenhouse-box.component.scss'],
+  standalone: false,
+})
+export class ConsultBoxComponent implements OnInit {
+  @Input() query?: ISQueryArchive;
+  @Output() readonly selected = new EventEmitter<void>();
+
+  consultDate = '';
+
+  constructor(
+    private readonly global: GlobalService,
+    @Inject(LOCALE_ID) private readonly locale: string,
+  ) {}
+
+  ngOnInit(): void {
+    const created = this.query?.creation_time;
+    const moment = parseDateText(created);
+    if (!moment) {
+      console.log('consult box, creation_time is no date: ' + JSON.stringify(created ?? null));
+      return;
+    }
+    this.consultDate = formatDate(moment, 'dd/MM/yyyy', this.locale);
+  }
+
+  select(): void {
+    this.global.selected_queryArchive = this.query;
+    this.selected.emit();
+  }
+}

@@ -1,0 +1,72 @@
+// How the app reads the date texts that the date chooser and the irrigation service give it.
+
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const DAY_MS = 86400000;
+
+/** Midnight UTC of a calendar day; setUTCFullYear keeps years below 100 as written. */
+function utcMidnight(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  return date;
+}
+
+function daysInMonth(year: number, month: number): number {
+  return utcMidnight(year, month, 0).getUTCDate();
+}
+
+/** Minutes east of UTC named by "Z", "+hh", "+hhmm" or "+hh:mm". */
+function offsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+/**
+ * The moment an ISO 8601 date text names: with an offset or "Z" that moment; a date and time
+ * without an offset in the device's local time; a date alone at midnight UTC. Anything else,
+ * including impossible dates such as 31 April, is no date.
+ */
+export function parseDateText(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = DATE_TEXT.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hours = Number(h ?? 0);
+  const minutes = Number(mi ?? 0);
+  const seconds = Number(s ?? 0);
+  const ms = Number((fraction ?? '').slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+
+  if (h === undefined) return utcMidnight(year, month - 1, day);
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hours, minutes, seconds, ms);
+    return local;
+  }
+  const utc = utcMidnight(year, month - 1, day);
+  utc.setUTCHours(hours, minutes, seconds, ms);
+  return new Date(utc.getTime() - offsetMinutes(zone) * 60000);
+}
+
+/**
+ * The calendar day a date text falls on, counted in days from 1 January 1970, or null for no date.
+ * A date alone is its own written day; a text with a time falls on the device's local day of that
+ * moment. Differences of these numbers are whole days, whatever daylight-saving changes lie between.
+ */
+export function calendarDay(text: unknown): number | null {
+  const moment = parseDateText(text);
+  if (!moment) return null;
+  const dateOnly = typeof text === 'string' && text.trim().length === 10;
+  const day = dateOnly
+    ? utcMidnight(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate())
+    : utcMidnight(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return Math.round(day.getTime() / DAY_MS);
+}

@@ -1,0 +1,89 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { APP_CONFIG } from './app-config';
+import { MiscService } from './misc.service';
+import { StoreService } from './store.service';
+
+const API = 'http://irrigation.test/api/';
+
+describe('MiscService', () => {
+  let service: MiscService;
+  let http: HttpTestingController;
+  let store: { get: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    store = { get: vi.fn().mockResolvedValue('s-1') };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: { BASE_URL: 'http://irrigation.test/', KEY: 'k3y' } },
+        { provide: StoreService, useValue: store },
+      ],
+    });
+    service = TestBed.inject(MiscService);
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const rows = [
+    {
+      call: (s: MiscService) => s.getIrrigationStatuses(),
+      path: 'status/list',
+      body: '{"session_id":"s-1","token":"k3y"}',
+      data: [
+        { status_id: 3, name: 'poor' },
+        { status_id: 1, name: 'good' },
+      ],
+    },
+    {
+      call: (s: MiscService) => s.getCrops(),
+      path: 'crop/list',
+      body: '{"session_id":"s-1","token":"k3y"}',
+      data: [
+        { crop_id: 2, name: 'cucumber' },
+        { crop_id: 1, name: 'tomato' },
+      ],
+    },
+    {
+      call: (s: MiscService) => s.getCrop('2'),
+      path: 'crop/item',
+      body: '{"session_id":"s-1","token":"k3y","crop_id":"2"}',
+      data: { crop_id: 2, name: 'cucumber' },
+    },
+  ];
+
+  it.each(rows)('$path completes with the answer as sent, unsorted', async (row) => {
+    const pending = row.call(service);
+    const request = await vi.waitFor(() => http.expectOne(API + row.path), { interval: 0 });
+    expect(request.request.body).toBe(row.body);
+    request.flush({ result: 'ok', msg: '', data: row.data });
+    await expect(pending).resolves.toEqual(row.data);
+  });
+
+  it.each(rows)('$path fails with the whole error answer, or the status text of a transport error', async (row) => {
+    const refused = row.call(service);
+    const answer = { result: 'error', msg: 'refused', data: null };
+    (await vi.waitFor(() => http.expectOne(API + row.path), { interval: 0 })).flush(answer);
+    await expect(refused).rejects.toEqual(answer);
+
+    const lost = row.call(service);
+    (await vi.waitFor(() => http.expectOne(API + row.path), { interval: 0 })).flush('down', {
+      status: 503,
+      statusText: 'Service Unavailable',
+    });
+    await expect(lost).rejects.toBe('Service Unavailable');
+  });
+
+  it.each(rows)('$path fails with the store failure and sends nothing when the store cannot be read', async (row) => {
+    store.get.mockRejectedValue('store broken');
+    await expect(row.call(service)).rejects.toBe('store broken');
+  });
+});
