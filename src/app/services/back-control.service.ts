@@ -17,8 +17,11 @@ export class BackControlService {
       this.document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
     );
     const top = pages[pages.length - 1];
-    const control = top?.querySelector<HTMLElement>(`[${BACK_CONTROL_ATTRIBUTE}]:not([hidden])`);
-    if (!control || control.closest('[hidden]') || getComputedStyle(control).visibility === 'hidden') return false;
+    // A screen may carry a hidden control before its visible one (an arrow kept for the layout).
+    const control = Array.from(top?.querySelectorAll<HTMLElement>(`[${BACK_CONTROL_ATTRIBUTE}]`) ?? []).find(
+      (candidate) => !candidate.closest('[hidden]') && getComputedStyle(candidate).visibility !== 'hidden',
+    );
+    if (!control) return false;
     control.click();
     return true;
   }

@@ -63,7 +63,11 @@ export class TranslationService {
     } catch {
       return this.applyDefault();
     }
-    const record = this.languages?.find((language) => language.id === languageId);
+    // The service's JSON type for ids may differ between its list and `language_id`: compare by value.
+    const record =
+      languageId === null || languageId === undefined
+        ? undefined
+        : this.languages?.find((language) => String(language.id) === String(languageId));
     if (!record) return this.applyDefault();
     console.log('translation Service: getLanguage: calling _initTranslate with new_lan:' + JSON.stringify(record));
     return this.apply(record).code;
