@@ -1,0 +1,408 @@
+// The 21 operations of the irrigation API. Each takes the parsed request body and answers the
+// envelope's data, or throws an ApiError whose message becomes the envelope's msg.
+
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
+import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
+import { ENGLISH_ID, LANGUAGES } from './reference.js';
+import {
+  greenhouseRecord,
+  systemRecord,
+  type GreenhouseRow,
+  type GreenhouseValues,
+  type Store,
+  type SystemValues,
+  type UserRow,
+} from './store.js';
+import {
+  ApiError,
+  readActive,
+  readDate,
+  readId,
+  readOptionalInstant,
+  readOptionalMinutes,
+  readOptionalText,
+  readPositive,
+  readText,
+  readWeeksAgo,
+  readWhitening,
+  type Body,
+} from './validate.js';
+
+export interface ApiContext {
+  store: Store;
+  key: string;
+  now: () => Date;
+}
+
+export interface Envelope {
+  result: 'ok' | 'error';
+  msg: string;
+  data: unknown;
+}
+
+type Handler = (body: Body, ctx: ApiContext) => unknown;
+
+export function okEnvelope(data: unknown): Envelope {
+  return { result: 'ok', msg: '', data };
+}
+
+export function errorEnvelope(msg: string): Envelope {
+  return { result: 'error', msg, data: null };
+}
+
+/** A new session id: 256 random bits. */
+export function newSessionId(): string {
+  return randomBytes(32).toString('hex');
+}
+
+const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
+
+function tokenMatches(token: unknown, key: string): boolean {
+  return typeof token === 'string' && timingSafeEqual(digest(token), digest(key));
+}
+
+function hashPassword(pass: string): string {
+  const salt = randomBytes(16);
+  return `scrypt:${salt.toString('hex')}:${scryptSync(pass, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(pass: string, stored: string): boolean {
+  const [kind, salt, hash] = stored.split(':');
+  if (kind !== 'scrypt' || !salt || !hash) return false;
+  return timingSafeEqual(scryptSync(pass, Buffer.from(salt, 'hex'), 32), Buffer.from(hash, 'hex'));
+}
+
+function sessionUser(body: Body, ctx: ApiContext): UserRow {
+  const sessionId = body['session_id'];
+  const user = typeof sessionId === 'string' ? ctx.store.userBySession(sessionId) : undefined;
+  if (!user) throw new ApiError('invalid session');
+  return user;
+}
+
+/** The user's greenhouse; any other (another user's, unknown, or disabled when active is required) is not found. */
+function ownGreenhouse(body: Body, ctx: ApiContext, user: UserRow, mustBeActive: boolean): GreenhouseRow {
+  const id = readId(body, 'greenhouse_id');
+  const greenhouse = ctx.store.greenhouse(id);
+  if (!greenhouse || greenhouse.user_id !== user.id || (mustBeActive && greenhouse.active !== 1)) {
+    throw new ApiError('greenhouse not found');
+  }
+  return greenhouse;
+}
+
+function readSystem(body: Body, ctx: ApiContext): SystemValues {
+  const values = {
+    drippers_lines_distance: readPositive(body, 'drippers_lines_distance'),
+    drippers_distance: readPositive(body, 'drippers_distance'),
+    drippers_flow: readPositive(body, 'drippers_flow'),
+    status_id: readId(body, 'status_id'),
+  };
+  if (!ctx.store.statusExists(values.status_id)) throw new ApiError('invalid status_id: no such condition');
+  return values;
+}
+
+function readGreenhouse(body: Body, ctx: ApiContext): GreenhouseValues {
+  const name = readText(body, 'name');
+  const cropId = readId(body, 'crop_id');
+  if (!ctx.store.crop(cropId, ENGLISH_ID)) throw new ApiError('invalid crop_id: no such crop');
+  const sowing = readDate(body, 'sowing_date');
+  const whitening = readWhitening(body);
+  return {
+    name,
+    crop_id: cropId,
+    sowing_date: sowing.text,
+    whitening_start: whitening.start,
+    whitening_end: whitening.end,
+    active: readActive(body),
+  };
+}
+
+function sameSystem(a: SystemValues, b: SystemValues): boolean {
+  return (
+    a.drippers_lines_distance === b.drippers_lines_distance &&
+    a.drippers_distance === b.drippers_distance &&
+    a.drippers_flow === b.drippers_flow &&
+    a.status_id === b.status_id
+  );
+}
+
+/** The model's forecast for a greenhouse, a system and the week that holds the instant. */
+export function forecastFor(
+  greenhouse: GreenhouseRow,
+  system: SystemValues,
+  at: Date,
+): WeekForecast & { weekStart: number } {
+  const stages = CROP_STAGES[greenhouse.crop_id];
+  const efficiency = CONDITION_EFFICIENCY[system.status_id];
+  const sowingDay = parseDateText(greenhouse.sowing_date);
+  if (!stages || efficiency === undefined || sowingDay === null) throw new ApiError('no model for this greenhouse');
+  const whiteningStart = parseDateText(greenhouse.whitening_start);
+  const whiteningEnd = parseDateText(greenhouse.whitening_end);
+  const weekStart = mondayOf(dayOfInstant(at));
+  const forecast = weeklyForecast({
+    stages,
+    efficiency,
+    drippersFlow: system.drippers_flow,
+    drippersLinesDistance: system.drippers_lines_distance,
+    drippersDistance: system.drippers_distance,
+    weekStart,
+    sowingDay,
+    whitening: whiteningStart !== null && whiteningEnd !== null ? { start: whiteningStart, end: whiteningEnd } : null,
+    isoWeek: isoWeekOf(weekStart),
+  });
+  return { ...forecast, weekStart };
+}
+
+/** First and last Monday of a window given in weeks back from the current week. */
+function readWindow(body: Body, ctx: ApiContext): { first: number; last: number } {
+  const a = readWeeksAgo(body, 'weeks_ago_start');
+  const b = readWeeksAgo(body, 'weeks_ago_end');
+  const current = mondayOf(dayOfInstant(ctx.now()));
+  return { first: current - 7 * Math.max(a, b), last: current - 7 * Math.min(a, b) };
+}
+
+const nowText = (ctx: ApiContext): string => ctx.now().toISOString();
+
+const OPERATIONS = new Map<string, Handler>([
+  [
+    'user/login',
+    (body, ctx) => {
+      const email = readText(body, 'email');
+      const pass = readText(body, 'pass');
+      const user = ctx.store.userByEmail(email);
+      if (!user || !user.pass_hash || !passwordMatches(pass, user.pass_hash)) {
+        throw new ApiError('invalid email or password');
+      }
+      return { session: { session_id: user.session_id }, id: user.id };
+    },
+  ],
+  [
+    'user/resetpass.php',
+    (body) => {
+      readText(body, 'email');
+      throw new ApiError('password recovery is not available: users of this service are anonymous');
+    },
+  ],
+  [
+    'user/logout',
+    // An anonymous session is the user's only key to their greenhouses, so it is never ended.
+    (body, ctx) => {
+      sessionUser(body, ctx);
+      return null;
+    },
+  ],
+  [
+    'user/register',
+    (_body, ctx) => {
+      const sessionId = newSessionId();
+      const id = ctx.store.transaction(() => ctx.store.createUser(sessionId, ENGLISH_ID, nowText(ctx)));
+      return { session: { session_id: sessionId }, id, language_id: ENGLISH_ID };
+    },
+  ],
+  [
+    'user/data',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      return { id: user.id, language_id: user.language_id, name: user.name, email: user.email };
+    },
+  ],
+  [
+    'user/edit',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      const name = readOptionalText(body, 'name');
+      const email = readOptionalText(body, 'email');
+      const pass = readOptionalText(body, 'pass');
+      if (email !== null && !/^[^\s@]+@[^\s@]+$/.test(email)) throw new ApiError('invalid email');
+      if (pass !== null && pass.length < 6) throw new ApiError('invalid pass: at least 6 characters');
+      if (email !== null) {
+        const other = ctx.store.userByEmail(email);
+        if (other && other.id !== user.id) throw new ApiError('email already in use');
+      }
+      const passHash = pass === null ? null : hashPassword(pass);
+      ctx.store.transaction(() => ctx.store.editUser(user.id, name, email, passHash));
+      return { id: user.id, name: name ?? user.name, email: email ?? user.email };
+    },
+  ],
+  [
+    'user/languages',
+    (body, ctx) => {
+      sessionUser(body, ctx);
+      return LANGUAGES.map((l) => ({ name: l.name, id: l.id, code: l.code }));
+    },
+  ],
+  ['user/get_language', (body, ctx) => ({ language_id: sessionUser(body, ctx).language_id })],
+  [
+    'user/set_language',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      const languageId = readId(body, 'language_id');
+      if (!ctx.store.languageExists(languageId)) throw new ApiError('language not found');
+      ctx.store.transaction(() => ctx.store.setLanguage(user.id, languageId));
+      return { language_id: languageId };
+    },
+  ],
+  [
+    'status/list',
+    (body, ctx) =>
+      ctx.store.statuses(sessionUser(body, ctx).language_id).map((s) => ({ status_id: s.id, name: s.name })),
+  ],
+  [
+    'crop/list',
+    (body, ctx) => ctx.store.crops(sessionUser(body, ctx).language_id).map((c) => ({ crop_id: c.id, name: c.name })),
+  ],
+  [
+    'crop/item',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      const crop = ctx.store.crop(readId(body, 'crop_id'), user.language_id);
+      if (!crop) throw new ApiError('crop not found');
+      return { crop_id: crop.id, name: crop.name };
+    },
+  ],
+  [
+    'greenhouse/irrigations',
+    (body, ctx) => {
+      const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
+      // Newest first: the app picks the record with the highest id itself.
+      return ctx.store.systems(greenhouse.id).reverse().map(systemRecord);
+    },
+  ],
+  [
+    'greenhouse/new_item',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      const values = readGreenhouse(body, ctx);
+      const system = readSystem(body, ctx);
+      const at = nowText(ctx);
+      const ids = ctx.store.transaction(() => {
+        const id = ctx.store.insertGreenhouse(user.id, values, at);
+        return { id, systemId: ctx.store.insertSystem(id, system, at) };
+      });
+      return {
+        ...greenhouseRecord(ctx.store.greenhouse(ids.id)!),
+        irrigation_system: { id: ids.systemId, ...system },
+      };
+    },
+  ],
+  [
+    'greenhouse/edit_item',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      const greenhouse = ownGreenhouse(body, ctx, user, true);
+      const values = readGreenhouse(body, ctx);
+      const system = readSystem(body, ctx);
+      const at = nowText(ctx);
+      ctx.store.transaction(() => {
+        ctx.store.updateGreenhouse(greenhouse.id, values, at);
+        const latest = ctx.store.latestSystem(greenhouse.id);
+        if (!latest || !sameSystem(latest, system)) ctx.store.insertSystem(greenhouse.id, system, at);
+      });
+      const latest = ctx.store.latestSystem(greenhouse.id)!;
+      return { ...greenhouseRecord(ctx.store.greenhouse(greenhouse.id)!), irrigation_system: systemRecord(latest) };
+    },
+  ],
+  ['greenhouse/list', (body, ctx) => ctx.store.activeGreenhouses(sessionUser(body, ctx).id).map(greenhouseRecord)],
+  ['greenhouse/item', (body, ctx) => greenhouseRecord(ownGreenhouse(body, ctx, sessionUser(body, ctx), false))],
+  [
+    'greenhouse/delete_item',
+    (body, ctx) => {
+      const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
+      ctx.store.transaction(() => ctx.store.deactivate(greenhouse.id, nowText(ctx)));
+      return { id: greenhouse.id, active: 0 };
+    },
+  ],
+  [
+    'greenhouse/irrigation_Query',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      const greenhouse = ownGreenhouse(body, ctx, user, true);
+      const system = readSystem(body, ctx);
+      const minutes = readOptionalMinutes(body, 'irrigation_minutes');
+      const at = readOptionalInstant(body, 'creation_time') ?? ctx.now();
+      const creationTime = at.toISOString();
+      const forecast = forecastFor(greenhouse, system, at);
+      const weekStart = dayToText(forecast.weekStart);
+      const ids = ctx.store.transaction(() => {
+        const queryId = ctx.store.insertQuery({
+          greenhouse_id: greenhouse.id,
+          creation_time: creationTime,
+          week_start: weekStart,
+          system,
+          irrigation_minutes: minutes,
+          received_at: nowText(ctx),
+        });
+        const forecastId = ctx.store.insertForecast(greenhouse.id, queryId, weekStart, creationTime, forecast);
+        // The minutes the farmer reports are those irrigated in the week before the query's week.
+        if (minutes !== null) {
+          ctx.store.insertIrrigation(greenhouse.id, queryId, dayToText(forecast.weekStart - 7), minutes, creationTime);
+        }
+        return { queryId, forecastId };
+      });
+      return {
+        forecast: {
+          id: ids.forecastId,
+          query_id: ids.queryId,
+          greenhouse_id: greenhouse.id,
+          week_start: weekStart,
+          week_end: dayToText(forecast.weekStart + 6),
+          week_of_year: isoWeekOf(forecast.weekStart),
+          creation_time: creationTime,
+          weekly_irrigation_duration: forecast.weekly_irrigation_duration,
+          etc_current_week: forecast.etc_current_week,
+          etc_historical_week: forecast.etc_historical_week,
+          gross_irrigation_requirements: forecast.gross_irrigation_requirements,
+          application_rate: forecast.application_rate,
+          crop_coefficient: forecast.crop_coefficient,
+          reference_et0: forecast.reference_et0,
+          days_since_sowing: forecast.days_since_sowing,
+          whitened_days: forecast.whitened_days,
+        },
+        greenhouse: greenhouseRecord(greenhouse),
+      };
+    },
+  ],
+  [
+    'greenhouse/irrigation_queries_archive',
+    (body, ctx) => {
+      const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
+      const window = readWindow(body, ctx);
+      return { archive: ctx.store.archive(greenhouse.id, window.first, window.last) };
+    },
+  ],
+  [
+    'greenhouse/irrigation_queries_user_archive',
+    (body, ctx) => {
+      const user = sessionUser(body, ctx);
+      // The app leaves user_id out when it has none; when given it must be the session's own user.
+      if (body['user_id'] !== undefined && body['user_id'] !== null && readId(body, 'user_id') !== user.id) {
+        throw new ApiError('user not found');
+      }
+      const window = readWindow(body, ctx);
+      return { queries: ctx.store.userArchive(user.id, window.first, window.last) };
+    },
+  ],
+]);
+
+export const API_PATHS: readonly string[] = [...OPERATIONS.keys()];
+
+export function isApiPath(path: string): boolean {
+  return OPERATIONS.has(path);
+}
+
+/** Runs one operation on a parsed body. Faults other than ApiError are the caller's to report. */
+export function runOperation(path: string, body: unknown, ctx: ApiContext): Envelope {
+  const handler = OPERATIONS.get(path);
+  if (!handler) return errorEnvelope('unknown operation');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return errorEnvelope('invalid request: the body must be a JSON object');
+  }
+  const members = body as Body;
+  if (!tokenMatches(members['token'], ctx.key)) return errorEnvelope('invalid token');
+  try {
+    return okEnvelope(handler(members, ctx));
+  } catch (err) {
+    if (err instanceof ApiError) return errorEnvelope(err.message);
+    throw err;
+  }
+}

@@ -1,0 +1,158 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { CROPS, LANGUAGES, STATUSES } from './reference.js';
+
+export type Db = Database.Database;
+
+export const DB_FILE_NAME = 'ombrel-vey.sqlite';
+
+// Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
+// Never edit a released entry: add a new one.
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE languages (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE crops (
+    id INTEGER PRIMARY KEY,
+    name_en TEXT NOT NULL,
+    name_ar TEXT NOT NULL,
+    list_order INTEGER NOT NULL
+  );
+  CREATE TABLE statuses (
+    id INTEGER PRIMARY KEY,
+    name_en TEXT NOT NULL,
+    name_ar TEXT NOT NULL,
+    list_order INTEGER NOT NULL
+  );
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    session_id TEXT NOT NULL UNIQUE,
+    language_id INTEGER NOT NULL REFERENCES languages(id),
+    name TEXT,
+    email TEXT UNIQUE,
+    pass_hash TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE greenhouses (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    name TEXT NOT NULL,
+    crop_id INTEGER NOT NULL REFERENCES crops(id),
+    sowing_date TEXT NOT NULL,
+    whitening_start TEXT NOT NULL,
+    whitening_end TEXT NOT NULL,
+    active INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX greenhouses_user ON greenhouses(user_id);
+  CREATE TABLE irrigation_systems (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    greenhouse_id INTEGER NOT NULL REFERENCES greenhouses(id),
+    drippers_lines_distance REAL NOT NULL,
+    drippers_distance REAL NOT NULL,
+    drippers_flow REAL NOT NULL,
+    status_id INTEGER NOT NULL REFERENCES statuses(id),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX irrigation_systems_greenhouse ON irrigation_systems(greenhouse_id);
+  CREATE TABLE queries (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    greenhouse_id INTEGER NOT NULL REFERENCES greenhouses(id),
+    creation_time TEXT NOT NULL,
+    week_start TEXT NOT NULL,
+    drippers_lines_distance REAL NOT NULL,
+    drippers_distance REAL NOT NULL,
+    drippers_flow REAL NOT NULL,
+    status_id INTEGER NOT NULL REFERENCES statuses(id),
+    irrigation_minutes REAL,
+    received_at TEXT NOT NULL
+  );
+  CREATE INDEX queries_greenhouse_week ON queries(greenhouse_id, week_start);
+  CREATE TABLE forecasts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    greenhouse_id INTEGER NOT NULL REFERENCES greenhouses(id),
+    query_id INTEGER REFERENCES queries(id),
+    week_start TEXT NOT NULL,
+    creation_time TEXT NOT NULL,
+    weekly_irrigation_duration REAL NOT NULL,
+    etc_current_week REAL,
+    etc_historical_week REAL,
+    gross_irrigation_requirements REAL,
+    application_rate REAL,
+    crop_coefficient REAL,
+    reference_et0 REAL
+  );
+  CREATE INDEX forecasts_greenhouse_week ON forecasts(greenhouse_id, week_start);
+  CREATE INDEX forecasts_query ON forecasts(query_id);
+  CREATE TABLE irrigations (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    greenhouse_id INTEGER NOT NULL REFERENCES greenhouses(id),
+    query_id INTEGER REFERENCES queries(id),
+    week_start TEXT NOT NULL,
+    irrigation_minutes REAL NOT NULL,
+    creation_time TEXT NOT NULL
+  );
+  CREATE INDEX irrigations_greenhouse_week ON irrigations(greenhouse_id, week_start);
+  CREATE INDEX irrigations_query ON irrigations(query_id);
+  `,
+];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** Tables that hold users' data, children first (the order in which they can be emptied). */
+export const USER_TABLES = ['irrigations', 'forecasts', 'queries', 'irrigation_systems', 'greenhouses', 'users'];
+
+export const ALL_TABLES = ['languages', 'crops', 'statuses', ...USER_TABLES];
+
+/** Opens the database file in dataDir, or an in-memory database when dataDir is null. */
+export function openDatabase(dataDir: string | null): Db {
+  let db: Db;
+  if (dataDir === null) {
+    db = new Database(':memory:');
+  } else {
+    mkdirSync(dataDir, { recursive: true });
+    db = new Database(join(dataDir, DB_FILE_NAME));
+    db.pragma('journal_mode = WAL');
+  }
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  writeReferenceData(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    throw new Error(`database schema version ${current} is newer than this service (${SCHEMA_VERSION})`);
+  }
+  for (let version = current; version < SCHEMA_VERSION; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+function writeReferenceData(db: Db): void {
+  const language = db.prepare(
+    'INSERT INTO languages (id, code, name) VALUES (?, ?, ?) ON CONFLICT(id) DO UPDATE SET code = excluded.code, name = excluded.name',
+  );
+  const crop = db.prepare(
+    `INSERT INTO crops (id, name_en, name_ar, list_order) VALUES (?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET name_en = excluded.name_en, name_ar = excluded.name_ar, list_order = excluded.list_order`,
+  );
+  const status = db.prepare(
+    `INSERT INTO statuses (id, name_en, name_ar, list_order) VALUES (?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET name_en = excluded.name_en, name_ar = excluded.name_ar, list_order = excluded.list_order`,
+  );
+  db.transaction(() => {
+    for (const l of LANGUAGES) language.run(l.id, l.code, l.name);
+    CROPS.forEach((c, i) => crop.run(c.id, c.en, c.ar, i));
+    STATUSES.forEach((s, i) => status.run(s.id, s.en, s.ar, i));
+  })();
+}

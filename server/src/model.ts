@@ -1,0 +1,144 @@
+// The weekly irrigation recommendation.
+//
+// For one greenhouse and one week (Monday to Sunday, UTC):
+//
+//   application rate (mm/h) = dripper flow (L/h) / (dripper line distance (m) x dripper distance (m))
+//     One litre spread over one square metre is one millimetre of water. The app sends both
+//     distances in centimetres; they are turned into metres here.
+//
+//   ET0 (mm/day) = reference evapotranspiration inside a Mediterranean plastic greenhouse, a smooth
+//     yearly curve over the ISO week of the year w:
+//       ET0(w) = 2.5 - 1.5 x cos(2 pi (w - 3) / 52)
+//     1.0 mm/day in week 3 (mid January), 2.5 in weeks 16 and 42, 4.0 in week 29 (mid July).
+//
+//   Kc = crop coefficient, by the FAO-56 stage method, on the days from the sowing date to the
+//     Thursday of the week (the middle of the week):
+//       initial stage (L_ini days)         Kc_ini
+//       development stage (L_dev days)     rising linearly from Kc_ini to Kc_mid
+//       mid-season stage (L_mid days)      Kc_mid
+//       late-season stage (L_late days)    falling linearly from Kc_mid to Kc_end
+//       afterwards                         Kc_end
+//     A week before the sowing date takes Kc_ini: the farmer prepares the soil with the same care.
+//
+//   ETc (mm/week) = Kc x ET0 x (7 - 0.2 x number of whitened days of the week)
+//     Whitening shades the greenhouse and cuts its evapotranspiration by a fifth on each day of the
+//     week inside the whitening period (both ends included).
+//
+//   historical ETc (mm/week) = Kc x ET0 x 7
+//     The same week under the reference climate without whitening: this service keeps no weather
+//     records of earlier years, so the reference curve stands for their average.
+//
+//   gross requirement (mm/week) = ETc / efficiency of the system's condition
+//     very good 0.92, good 0.85, fair 0.75, poor 0.65 (worn drippers and leaks waste water).
+//
+//   minutes = round(60 x gross requirement / application rate)
+//
+// The millimetre values are answered rounded to two decimals; the minutes come from the unrounded
+// values.
+
+export interface CropStages {
+  kcIni: number;
+  kcMid: number;
+  kcEnd: number;
+  lIni: number;
+  lDev: number;
+  lMid: number;
+  lLate: number;
+}
+
+/** Stage coefficients and lengths (days) by crop id, after FAO-56 tables 11 and 12. */
+export const CROP_STAGES: Readonly<Record<number, CropStages>> = {
+  1: { kcIni: 0.6, kcMid: 1.15, kcEnd: 0.8, lIni: 30, lDev: 40, lMid: 40, lLate: 25 }, // tomato
+  2: { kcIni: 0.6, kcMid: 1.0, kcEnd: 0.75, lIni: 20, lDev: 30, lMid: 40, lLate: 15 }, // cucumber
+  3: { kcIni: 0.6, kcMid: 1.05, kcEnd: 0.9, lIni: 30, lDev: 35, lMid: 40, lLate: 20 }, // pepper
+  4: { kcIni: 0.5, kcMid: 1.05, kcEnd: 0.9, lIni: 20, lDev: 30, lMid: 30, lLate: 10 }, // green bean
+  5: { kcIni: 0.5, kcMid: 1.05, kcEnd: 0.75, lIni: 25, lDev: 35, lMid: 40, lLate: 20 }, // melon
+  6: { kcIni: 0.4, kcMid: 1.0, kcEnd: 0.75, lIni: 20, lDev: 30, lMid: 30, lLate: 30 }, // watermelon
+  7: { kcIni: 0.5, kcMid: 0.95, kcEnd: 0.75, lIni: 25, lDev: 35, lMid: 25, lLate: 15 }, // zucchini
+  8: { kcIni: 0.6, kcMid: 1.05, kcEnd: 0.9, lIni: 30, lDev: 40, lMid: 40, lLate: 20 }, // eggplant
+};
+
+/** Efficiency by system condition id. */
+export const CONDITION_EFFICIENCY: Readonly<Record<number, number>> = {
+  1: 0.92, // very good
+  2: 0.85, // good
+  3: 0.75, // fair
+  4: 0.65, // poor
+};
+
+export const WHITENING_REDUCTION = 0.2;
+
+export function applicationRate(flowLh: number, linesDistanceCm: number, drippersDistanceCm: number): number {
+  return flowLh / ((linesDistanceCm / 100) * (drippersDistanceCm / 100));
+}
+
+export function referenceEt0(isoWeek: number): number {
+  return 2.5 - 1.5 * Math.cos((2 * Math.PI * (isoWeek - 3)) / 52);
+}
+
+export function cropCoefficient(stages: CropStages, daysSinceSowing: number): number {
+  let d = daysSinceSowing;
+  if (d < stages.lIni) return stages.kcIni;
+  d -= stages.lIni;
+  if (d < stages.lDev) return stages.kcIni + ((stages.kcMid - stages.kcIni) * d) / stages.lDev;
+  d -= stages.lDev;
+  if (d < stages.lMid) return stages.kcMid;
+  d -= stages.lMid;
+  if (d < stages.lLate) return stages.kcMid + ((stages.kcEnd - stages.kcMid) * d) / stages.lLate;
+  return stages.kcEnd;
+}
+
+export interface WeekInput {
+  stages: CropStages;
+  efficiency: number;
+  drippersFlow: number;
+  drippersLinesDistance: number;
+  drippersDistance: number;
+  /** Days (since 1970-01-01) of the week's Monday, the sowing date and the whitening bounds. */
+  weekStart: number;
+  sowingDay: number;
+  whitening: { start: number; end: number } | null;
+  isoWeek: number;
+}
+
+export interface WeekForecast {
+  application_rate: number;
+  reference_et0: number;
+  crop_coefficient: number;
+  days_since_sowing: number;
+  whitened_days: number;
+  etc_current_week: number;
+  etc_historical_week: number;
+  gross_irrigation_requirements: number;
+  weekly_irrigation_duration: number;
+}
+
+export function whitenedDays(weekStart: number, whitening: { start: number; end: number } | null): number {
+  if (!whitening) return 0;
+  const from = Math.max(weekStart, whitening.start);
+  const to = Math.min(weekStart + 6, whitening.end);
+  return Math.max(0, to - from + 1);
+}
+
+const round2 = (x: number): number => Math.round(x * 100) / 100;
+
+export function weeklyForecast(input: WeekInput): WeekForecast {
+  const rate = applicationRate(input.drippersFlow, input.drippersLinesDistance, input.drippersDistance);
+  const et0 = referenceEt0(input.isoWeek);
+  const days = input.weekStart + 3 - input.sowingDay;
+  const kc = cropCoefficient(input.stages, days);
+  const whitened = whitenedDays(input.weekStart, input.whitening);
+  const etc = kc * et0 * (7 - WHITENING_REDUCTION * whitened);
+  const gross = etc / input.efficiency;
+  return {
+    application_rate: round2(rate),
+    reference_et0: round2(et0),
+    crop_coefficient: round2(kc),
+    days_since_sowing: days,
+    whitened_days: whitened,
+    etc_current_week: round2(etc),
+    etc_historical_week: round2(kc * et0 * 7),
+    gross_irrigation_requirements: round2(gross),
+    weekly_irrigation_duration: Math.round((60 * gross) / rate),
+  };
+}

@@ -1,0 +1,472 @@
+// All SQL of the service. Every statement is prepared with parameters; every write that touches more
+// than one row runs in one transaction, so a failure leaves the data as they were.
+
+import { ALL_TABLES, USER_TABLES, type Db } from './db.js';
+import { dayToText } from './dates.js';
+import { ARABIC_ID } from './reference.js';
+
+export interface UserRow {
+  id: number;
+  session_id: string;
+  language_id: number;
+  name: string | null;
+  email: string | null;
+  pass_hash: string | null;
+  created_at: string;
+}
+
+export interface GreenhouseRow {
+  id: number;
+  user_id: number;
+  name: string;
+  crop_id: number;
+  sowing_date: string;
+  whitening_start: string;
+  whitening_end: string;
+  active: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SystemValues {
+  drippers_lines_distance: number;
+  drippers_distance: number;
+  drippers_flow: number;
+  status_id: number;
+}
+
+export interface SystemRow extends SystemValues {
+  id: number;
+  greenhouse_id: number;
+  created_at: string;
+}
+
+export interface GreenhouseValues {
+  name: string;
+  crop_id: number;
+  sowing_date: string;
+  whitening_start: string;
+  whitening_end: string;
+  active: boolean;
+}
+
+export interface ForecastValues {
+  weekly_irrigation_duration: number;
+  etc_current_week: number | null;
+  etc_historical_week: number | null;
+  gross_irrigation_requirements: number | null;
+  application_rate: number | null;
+  crop_coefficient: number | null;
+  reference_et0: number | null;
+}
+
+export interface QueryRecord {
+  greenhouse_id: number;
+  creation_time: string;
+  week_start: string;
+  system: SystemValues;
+  irrigation_minutes: number | null;
+  received_at: string;
+}
+
+interface ForecastRow extends ForecastValues {
+  id: number;
+  greenhouse_id: number;
+  query_id: number | null;
+  week_start: string;
+  creation_time: string;
+}
+
+interface IrrigationRow {
+  id: number;
+  greenhouse_id: number;
+  query_id: number | null;
+  week_start: string;
+  irrigation_minutes: number;
+  creation_time: string;
+}
+
+interface QueryRow {
+  id: number;
+  greenhouse_id: number;
+  creation_time: string;
+  week_start: string;
+  irrigation_minutes: number | null;
+}
+
+export interface NamedItem {
+  id: number;
+  name: string;
+}
+
+/** The greenhouse as the API answers it. */
+export function greenhouseRecord(row: GreenhouseRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    crop_id: row.crop_id,
+    sowing_date: row.sowing_date,
+    whitening_start: row.whitening_start,
+    whitening_end: row.whitening_end,
+    active: row.active,
+    created_at: row.created_at,
+  };
+}
+
+export function systemRecord(row: SystemRow) {
+  return {
+    id: row.id,
+    drippers_distance: row.drippers_distance,
+    drippers_lines_distance: row.drippers_lines_distance,
+    drippers_flow: row.drippers_flow,
+    status_id: row.status_id,
+  };
+}
+
+function weekEnd(weekStart: string): string {
+  return dayToText(Date.parse(weekStart) / 86_400_000 + 6);
+}
+
+function statements(db: Db) {
+  return {
+    userBySession: db.prepare<[string], UserRow>('SELECT * FROM users WHERE session_id = ?'),
+    userByEmail: db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?'),
+    insertUser: db.prepare<[string, number, string]>(
+      'INSERT INTO users (session_id, language_id, created_at) VALUES (?, ?, ?)',
+    ),
+    setLanguage: db.prepare<[number, number]>('UPDATE users SET language_id = ? WHERE id = ?'),
+    editUser: db.prepare<[string | null, string | null, string | null, number]>(
+      'UPDATE users SET name = coalesce(?, name), email = coalesce(?, email), pass_hash = coalesce(?, pass_hash) WHERE id = ?',
+    ),
+    language: db.prepare<[number], { id: number }>('SELECT id FROM languages WHERE id = ?'),
+    crops: db.prepare<[], { id: number; name_en: string; name_ar: string }>(
+      'SELECT id, name_en, name_ar FROM crops ORDER BY list_order',
+    ),
+    crop: db.prepare<[number], { id: number; name_en: string; name_ar: string }>(
+      'SELECT id, name_en, name_ar FROM crops WHERE id = ?',
+    ),
+    statuses: db.prepare<[], { id: number; name_en: string; name_ar: string }>(
+      'SELECT id, name_en, name_ar FROM statuses ORDER BY list_order',
+    ),
+    status: db.prepare<[number], { id: number }>('SELECT id FROM statuses WHERE id = ?'),
+    insertGreenhouse: db.prepare<[number, string, number, string, string, string, number, string, string]>(
+      `INSERT INTO greenhouses (user_id, name, crop_id, sowing_date, whitening_start, whitening_end, active, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    updateGreenhouse: db.prepare<[string, number, string, string, string, number, string, number]>(
+      `UPDATE greenhouses SET name = ?, crop_id = ?, sowing_date = ?, whitening_start = ?, whitening_end = ?,
+       active = ?, updated_at = ? WHERE id = ?`,
+    ),
+    deactivate: db.prepare<[string, number]>('UPDATE greenhouses SET active = 0, updated_at = ? WHERE id = ?'),
+    greenhouse: db.prepare<[number], GreenhouseRow>('SELECT * FROM greenhouses WHERE id = ?'),
+    activeGreenhouses: db.prepare<[number], GreenhouseRow>(
+      'SELECT * FROM greenhouses WHERE user_id = ? AND active = 1 ORDER BY id',
+    ),
+    insertSystem: db.prepare<[number, number, number, number, number, string]>(
+      `INSERT INTO irrigation_systems (greenhouse_id, drippers_lines_distance, drippers_distance, drippers_flow, status_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ),
+    systems: db.prepare<[number], SystemRow>('SELECT * FROM irrigation_systems WHERE greenhouse_id = ? ORDER BY id'),
+    latestSystem: db.prepare<[number], SystemRow>(
+      'SELECT * FROM irrigation_systems WHERE greenhouse_id = ? ORDER BY id DESC LIMIT 1',
+    ),
+    insertQuery: db.prepare<[number, string, string, number, number, number, number, number | null, string]>(
+      `INSERT INTO queries (greenhouse_id, creation_time, week_start, drippers_lines_distance, drippers_distance,
+       drippers_flow, status_id, irrigation_minutes, received_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    insertForecast: db.prepare(
+      `INSERT INTO forecasts (greenhouse_id, query_id, week_start, creation_time, weekly_irrigation_duration,
+       etc_current_week, etc_historical_week, gross_irrigation_requirements, application_rate, crop_coefficient,
+       reference_et0) VALUES (@greenhouse_id, @query_id, @week_start, @creation_time, @weekly_irrigation_duration,
+       @etc_current_week, @etc_historical_week, @gross_irrigation_requirements, @application_rate, @crop_coefficient,
+       @reference_et0)`,
+    ),
+    insertIrrigation: db.prepare<[number, number | null, string, number, string]>(
+      `INSERT INTO irrigations (greenhouse_id, query_id, week_start, irrigation_minutes, creation_time)
+       VALUES (?, ?, ?, ?, ?)`,
+    ),
+    forecastsInWindow: db.prepare<[number, string, string], ForecastRow>(
+      'SELECT * FROM forecasts WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY id',
+    ),
+    irrigationsInWindow: db.prepare<[number, string, string], IrrigationRow>(
+      'SELECT * FROM irrigations WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY id',
+    ),
+    queriesInWindow: db.prepare<[number, string, string], QueryRow>(
+      'SELECT * FROM queries WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY id',
+    ),
+    userQueriesInWindow: db.prepare<
+      [number, string, string],
+      QueryRow & { greenhouse_name: string; greenhouse_active: number }
+    >(
+      `SELECT q.*, g.name AS greenhouse_name, g.active AS greenhouse_active FROM queries q
+       JOIN greenhouses g ON g.id = q.greenhouse_id
+       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time, q.id`,
+    ),
+    forecastsOfQuery: db.prepare<[number], ForecastRow>('SELECT * FROM forecasts WHERE query_id = ? ORDER BY id'),
+    irrigationsOfQuery: db.prepare<[number], IrrigationRow>('SELECT * FROM irrigations WHERE query_id = ? ORDER BY id'),
+  };
+}
+
+export class Store {
+  private readonly s: ReturnType<typeof statements>;
+
+  constructor(private readonly db: Db) {
+    this.s = statements(db);
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  // Users
+
+  userBySession(sessionId: string): UserRow | undefined {
+    return this.s.userBySession.get(sessionId);
+  }
+
+  userByEmail(email: string): UserRow | undefined {
+    return this.s.userByEmail.get(email);
+  }
+
+  createUser(sessionId: string, languageId: number, at: string): number {
+    return Number(this.s.insertUser.run(sessionId, languageId, at).lastInsertRowid);
+  }
+
+  setLanguage(userId: number, languageId: number): void {
+    this.s.setLanguage.run(languageId, userId);
+  }
+
+  editUser(userId: number, name: string | null, email: string | null, passHash: string | null): void {
+    this.s.editUser.run(name, email, passHash, userId);
+  }
+
+  languageExists(id: number): boolean {
+    return this.s.language.get(id) !== undefined;
+  }
+
+  // Reference lists, named in the user's language
+
+  crops(languageId: number): NamedItem[] {
+    return this.s.crops.all().map((c) => ({ id: c.id, name: languageId === ARABIC_ID ? c.name_ar : c.name_en }));
+  }
+
+  crop(id: number, languageId: number): NamedItem | undefined {
+    const c = this.s.crop.get(id);
+    return c && { id: c.id, name: languageId === ARABIC_ID ? c.name_ar : c.name_en };
+  }
+
+  statuses(languageId: number): NamedItem[] {
+    return this.s.statuses.all().map((c) => ({ id: c.id, name: languageId === ARABIC_ID ? c.name_ar : c.name_en }));
+  }
+
+  statusExists(id: number): boolean {
+    return this.s.status.get(id) !== undefined;
+  }
+
+  // Greenhouses and their irrigation systems
+
+  insertGreenhouse(userId: number, g: GreenhouseValues, at: string): number {
+    const info = this.s.insertGreenhouse.run(
+      userId,
+      g.name,
+      g.crop_id,
+      g.sowing_date,
+      g.whitening_start,
+      g.whitening_end,
+      g.active ? 1 : 0,
+      at,
+      at,
+    );
+    return Number(info.lastInsertRowid);
+  }
+
+  updateGreenhouse(id: number, g: GreenhouseValues, at: string): void {
+    this.s.updateGreenhouse.run(
+      g.name,
+      g.crop_id,
+      g.sowing_date,
+      g.whitening_start,
+      g.whitening_end,
+      g.active ? 1 : 0,
+      at,
+      id,
+    );
+  }
+
+  deactivate(id: number, at: string): void {
+    this.s.deactivate.run(at, id);
+  }
+
+  greenhouse(id: number): GreenhouseRow | undefined {
+    return this.s.greenhouse.get(id);
+  }
+
+  activeGreenhouses(userId: number): GreenhouseRow[] {
+    return this.s.activeGreenhouses.all(userId);
+  }
+
+  insertSystem(greenhouseId: number, v: SystemValues, at: string): number {
+    const info = this.s.insertSystem.run(
+      greenhouseId,
+      v.drippers_lines_distance,
+      v.drippers_distance,
+      v.drippers_flow,
+      v.status_id,
+      at,
+    );
+    return Number(info.lastInsertRowid);
+  }
+
+  systems(greenhouseId: number): SystemRow[] {
+    return this.s.systems.all(greenhouseId);
+  }
+
+  latestSystem(greenhouseId: number): SystemRow | undefined {
+    return this.s.latestSystem.get(greenhouseId);
+  }
+
+  // Queries, forecasts and irrigations
+
+  insertQuery(q: QueryRecord): number {
+    const info = this.s.insertQuery.run(
+      q.greenhouse_id,
+      q.creation_time,
+      q.week_start,
+      q.system.drippers_lines_distance,
+      q.system.drippers_distance,
+      q.system.drippers_flow,
+      q.system.status_id,
+      q.irrigation_minutes,
+      q.received_at,
+    );
+    return Number(info.lastInsertRowid);
+  }
+
+  insertForecast(
+    greenhouseId: number,
+    queryId: number | null,
+    weekStart: string,
+    creationTime: string,
+    f: ForecastValues,
+  ): number {
+    const info = this.s.insertForecast.run({
+      greenhouse_id: greenhouseId,
+      query_id: queryId,
+      week_start: weekStart,
+      creation_time: creationTime,
+      weekly_irrigation_duration: f.weekly_irrigation_duration,
+      etc_current_week: f.etc_current_week,
+      etc_historical_week: f.etc_historical_week,
+      gross_irrigation_requirements: f.gross_irrigation_requirements,
+      application_rate: f.application_rate,
+      crop_coefficient: f.crop_coefficient,
+      reference_et0: f.reference_et0,
+    });
+    return Number(info.lastInsertRowid);
+  }
+
+  insertIrrigation(
+    greenhouseId: number,
+    queryId: number | null,
+    weekStart: string,
+    minutes: number,
+    creationTime: string,
+  ): number {
+    return Number(this.s.insertIrrigation.run(greenhouseId, queryId, weekStart, minutes, creationTime).lastInsertRowid);
+  }
+
+  /**
+   * The weeks of a greenhouse from the first week that holds anything (a forecast, an irrigation or a
+   * query) up to the window's last week, oldest first. Weeks without data in between are listed too
+   * (with empty lists), so that a chart of consecutive entries shows every week in its place; the
+   * empty weeks before the first data are left out, as they carry nothing. No data: no weeks.
+   */
+  archive(greenhouseId: number, firstWeek: number, lastWeek: number) {
+    const from = dayToText(firstWeek);
+    const to = dayToText(lastWeek);
+    const forecasts = this.s.forecastsInWindow.all(greenhouseId, from, to);
+    const irrigations = this.s.irrigationsInWindow.all(greenhouseId, from, to);
+    const queries = this.s.queriesInWindow.all(greenhouseId, from, to);
+    const starts = [...forecasts, ...irrigations, ...queries].map((r) => Date.parse(r.week_start) / 86_400_000);
+    if (starts.length === 0) return [];
+    const weeks = [];
+    for (let day = Math.min(...starts); day <= lastWeek; day += 7) {
+      const start = dayToText(day);
+      weeks.push({
+        week_start: start,
+        week_end: dayToText(day + 6),
+        forecasts: forecasts
+          .filter((f) => f.week_start === start)
+          .map((f) => ({
+            id: f.id,
+            query_id: f.query_id,
+            weekly_irrigation_duration: f.weekly_irrigation_duration,
+            creation_time: f.creation_time,
+            etc_current_week: f.etc_current_week,
+            etc_historical_week: f.etc_historical_week,
+            gross_irrigation_requirements: f.gross_irrigation_requirements,
+          })),
+        irrigations: irrigations
+          .filter((i) => i.week_start === start)
+          .map((i) => ({
+            id: i.id,
+            query_id: i.query_id,
+            irrigation_minutes: i.irrigation_minutes,
+            creation_time: i.creation_time,
+          })),
+        queries: queries
+          .filter((q) => q.week_start === start)
+          .map((q) => ({ id: q.id, creation_time: q.creation_time, irrigation_minutes: q.irrigation_minutes })),
+      });
+    }
+    return weeks;
+  }
+
+  /**
+   * The user's consultations (queries) made in the window's weeks, oldest first, over all of the
+   * user's greenhouses, disabled ones included: disabling a greenhouse keeps its history. Each holds
+   * the forecast it produced and the irrigation it reported.
+   */
+  userArchive(userId: number, firstWeek: number, lastWeek: number) {
+    return this.s.userQueriesInWindow.all(userId, dayToText(firstWeek), dayToText(lastWeek)).map((q) => ({
+      id: q.id,
+      greenhouse_id: q.greenhouse_id,
+      creation_time: q.creation_time,
+      greenhouse: { id: q.greenhouse_id, name: q.greenhouse_name, active: q.greenhouse_active },
+      forecasts: this.s.forecastsOfQuery.all(q.id).map((f) => ({
+        id: f.id,
+        week_start: f.week_start,
+        week_end: weekEnd(f.week_start),
+        weekly_irrigation_duration: f.weekly_irrigation_duration,
+        creation_time: f.creation_time,
+      })),
+      irrigations: this.s.irrigationsOfQuery.all(q.id).map((i) => ({
+        id: i.id,
+        week_start: i.week_start,
+        week_end: weekEnd(i.week_start),
+        irrigation_minutes: i.irrigation_minutes,
+        creation_time: i.creation_time,
+      })),
+      queries: [{ id: q.id, creation_time: q.creation_time, irrigation_minutes: q.irrigation_minutes }],
+    }));
+  }
+
+  // Test support
+
+  /** Every row of every table, for comparing the whole database before and after. */
+  dump(): Record<string, unknown[]> {
+    const out: Record<string, unknown[]> = {};
+    for (const table of ALL_TABLES) out[table] = this.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all();
+    return out;
+  }
+
+  /** Empties users' data and restarts their ids; reference data stay. */
+  resetUserData(): void {
+    this.transaction(() => {
+      for (const table of USER_TABLES) this.db.prepare(`DELETE FROM ${table}`).run();
+      this.db
+        .prepare(`DELETE FROM sqlite_sequence WHERE name IN (${USER_TABLES.map(() => '?').join(',')})`)
+        .run(...USER_TABLES);
+    });
+  }
+}

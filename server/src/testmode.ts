@@ -1,0 +1,318 @@
+// Controls for end-to-end tests, present only when the service starts with --test-mode: reset and
+// seed the data, read the raw requests received, and make chosen operations fail.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { forecastFor, isApiPath, newSessionId } from './api.js';
+import { dayOfInstant, dayToText, mondayOf } from './dates.js';
+import { LANGUAGES, ENGLISH_ID } from './reference.js';
+import type { Store, SystemValues } from './store.js';
+import {
+  ApiError,
+  readActive,
+  readDate,
+  readId,
+  readOptionalMinutes,
+  readPositive,
+  readText,
+  readWhitening,
+  type Body,
+} from './validate.js';
+
+export interface RecordedRequest {
+  path: string;
+  body: string;
+  at: string;
+}
+
+export type FaultKind = 'error' | 'status' | 'not-json' | 'delay' | 'drop';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  msg: string;
+  status: number;
+  delay_ms: number;
+  /** Answers left to fault; null until cleared. */
+  times: number | null;
+}
+
+const FAULT_KINDS: readonly FaultKind[] = ['error', 'status', 'not-json', 'delay', 'drop'];
+const MAX_RECORDED = 10_000;
+
+export class TestControls {
+  requests: RecordedRequest[] = [];
+  faults = new Map<string, Fault>();
+  delayMs = 0;
+
+  record(path: string, body: string, at: Date): void {
+    this.requests.push({ path, body, at: at.toISOString() });
+    if (this.requests.length > MAX_RECORDED) this.requests.shift();
+  }
+
+  /** The fault to apply to this answer of the path, counting it down. */
+  takeFault(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== null && --fault.times <= 0) this.faults.delete(path);
+    return fault;
+  }
+
+  clear(): void {
+    this.requests = [];
+    this.faults.clear();
+    this.delayMs = 0;
+  }
+}
+
+function asObject(value: unknown, what: string): Body {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ApiError(`${what} must be an object`);
+  return value as Body;
+}
+
+function asList(value: unknown, what: string): unknown[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new ApiError(`${what} must be a list`);
+  return value;
+}
+
+function parseFault(body: Body): Fault {
+  const path = readText(body, 'path').replace(/^\/?(api\/)?/, '');
+  if (!isApiPath(path)) throw new ApiError(`unknown path ${path}`);
+  const kind = body['kind'] as FaultKind;
+  if (!FAULT_KINDS.includes(kind)) throw new ApiError(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+  const status = body['status'] ?? 500;
+  if (status !== 500 && status !== 503) throw new ApiError('status must be 500 or 503');
+  const delay = body['delay_ms'] ?? 0;
+  if (typeof delay !== 'number' || !(delay >= 0 && delay <= 120_000))
+    throw new ApiError('delay_ms must be 0 to 120000');
+  const times = body['times'] ?? null;
+  if (times !== null && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    throw new ApiError('times must be a whole number from 1');
+  }
+  const msg = body['msg'] ?? 'fault injected';
+  if (typeof msg !== 'string') throw new ApiError('msg must be a text');
+  return { path, kind, msg, status, delay_ms: delay, times };
+}
+
+function languageOf(value: unknown): number {
+  if (value === undefined) return ENGLISH_ID;
+  const byCode = LANGUAGES.find((l) => l.code === value || l.id === value);
+  if (!byCode) throw new ApiError('language must be "en", "ar" or a language id');
+  return byCode.id;
+}
+
+/**
+ * Seeds users with greenhouses, their irrigation systems and a history. A week of the history is
+ * given by its distance from the current week (weeks_ago, 0 = this week) with:
+ *   queried: a consultation was made that week (at noon on its Monday; now for this week);
+ *     it carries the minutes given for the week before, as the app sends them;
+ *   forecast_minutes: the recommended minutes of that week (default for a queried week: the
+ *     model's minutes for the greenhouse's latest system);
+ *   irrigation_minutes: the minutes irrigated that week, reported by the next week's consultation
+ *     when that week is queried.
+ */
+function seed(store: Store, input: Body, now: Date) {
+  const users = asList(input['users'], 'users');
+  const currentMonday = mondayOf(dayOfInstant(now));
+  return store.transaction(() =>
+    users.map((u, ui) => {
+      const user = asObject(u, `users[${ui}]`);
+      const sessionId = user['session_id'] === undefined ? newSessionId() : readText(user, 'session_id');
+      if (store.userBySession(sessionId)) throw new ApiError(`session_id of users[${ui}] already exists`);
+      const userId = store.createUser(sessionId, languageOf(user['language']), now.toISOString());
+      const greenhouses = asList(user['greenhouses'], 'greenhouses').map((g, gi) => {
+        const gh = asObject(g, `greenhouses[${gi}]`);
+        const cropId = readId(gh, 'crop_id');
+        if (!store.crop(cropId, ENGLISH_ID)) throw new ApiError('invalid crop_id: no such crop');
+        const whitening = readWhitening(gh);
+        const id = store.insertGreenhouse(
+          userId,
+          {
+            name: readText(gh, 'name'),
+            crop_id: cropId,
+            sowing_date: readDate(gh, 'sowing_date').text,
+            whitening_start: whitening.start,
+            whitening_end: whitening.end,
+            active: readActive(gh),
+          },
+          now.toISOString(),
+        );
+        const systemIds = asList(gh['systems'], 'systems').map((s, si) => {
+          const sys = asObject(s, `systems[${si}]`);
+          const values: SystemValues = {
+            drippers_lines_distance: readPositive(sys, 'drippers_lines_distance'),
+            drippers_distance: readPositive(sys, 'drippers_distance'),
+            drippers_flow: readPositive(sys, 'drippers_flow'),
+            status_id: readId(sys, 'status_id'),
+          };
+          if (!store.statusExists(values.status_id)) throw new ApiError('invalid status_id: no such condition');
+          return store.insertSystem(id, values, now.toISOString());
+        });
+        seedWeeks(store, id, asList(gh['weeks'], 'weeks'), currentMonday, now);
+        return { id, system_ids: systemIds };
+      });
+      return { id: userId, session_id: sessionId, greenhouses };
+    }),
+  );
+}
+
+interface SeedWeek {
+  ago: number;
+  forecast: number | null;
+  irrigation: number | null;
+  queried: boolean;
+}
+
+function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentMonday: number, now: Date): void {
+  const weeks: SeedWeek[] = list.map((w, wi) => {
+    const week = asObject(w, `weeks[${wi}]`);
+    const ago = week['weeks_ago'];
+    if (typeof ago !== 'number' || !Number.isInteger(ago) || ago < 0 || ago > 5200) {
+      throw new ApiError('weeks_ago must be a whole number from 0');
+    }
+    if (week['queried'] !== undefined && typeof week['queried'] !== 'boolean')
+      throw new ApiError('queried must be a boolean');
+    return {
+      ago,
+      forecast: readOptionalMinutes(week, 'forecast_minutes'),
+      irrigation: readOptionalMinutes(week, 'irrigation_minutes'),
+      queried: week['queried'] === true,
+    };
+  });
+  const byAgo = new Map(weeks.map((w) => [w.ago, w]));
+  if (byAgo.size !== weeks.length) throw new ApiError('weeks_ago repeated');
+  weeks.sort((a, b) => b.ago - a.ago);
+  const greenhouse = store.greenhouse(greenhouseId)!;
+  const system = store.latestSystem(greenhouseId);
+  const instantOf = (ago: number): Date =>
+    ago === 0 ? now : new Date((currentMonday - 7 * ago) * 86_400_000 + 12 * 3_600_000);
+  const queryIds = new Map<number, { id: number; time: string }>();
+
+  for (const w of weeks) {
+    if (!w.queried && w.forecast === null) continue;
+    const at = instantOf(w.ago);
+    const weekStart = dayToText(currentMonday - 7 * w.ago);
+    const model = system ? forecastFor(greenhouse, system, at) : null;
+    if (w.forecast === null && !model)
+      throw new ApiError('a queried week needs forecast_minutes or an irrigation system');
+    let queryId: number | null = null;
+    if (w.queried) {
+      if (!system) throw new ApiError('a queried week needs an irrigation system');
+      queryId = store.insertQuery({
+        greenhouse_id: greenhouseId,
+        creation_time: at.toISOString(),
+        week_start: weekStart,
+        system,
+        irrigation_minutes: byAgo.get(w.ago + 1)?.irrigation ?? null,
+        received_at: now.toISOString(),
+      });
+      queryIds.set(w.ago, { id: queryId, time: at.toISOString() });
+    }
+    store.insertForecast(greenhouseId, queryId, weekStart, at.toISOString(), {
+      weekly_irrigation_duration: w.forecast ?? model!.weekly_irrigation_duration,
+      etc_current_week: model?.etc_current_week ?? null,
+      etc_historical_week: model?.etc_historical_week ?? null,
+      gross_irrigation_requirements: model?.gross_irrigation_requirements ?? null,
+      application_rate: model?.application_rate ?? null,
+      crop_coefficient: model?.crop_coefficient ?? null,
+      reference_et0: model?.reference_et0 ?? null,
+    });
+  }
+  for (const w of weeks) {
+    if (w.irrigation === null) continue;
+    const reporter = queryIds.get(w.ago - 1);
+    const time = reporter?.time ?? instantOf(Math.max(0, w.ago - 1)).toISOString();
+    store.insertIrrigation(
+      greenhouseId,
+      reporter?.id ?? null,
+      dayToText(currentMonday - 7 * w.ago),
+      w.irrigation,
+      time,
+    );
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(value));
+}
+
+/** Answers a /__test/ request. The body has been read already (JSON text, possibly empty). */
+export function handleTestRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  text: string,
+  store: Store,
+  controls: TestControls,
+  now: Date,
+): void {
+  const method = req.method ?? 'GET';
+  let body: Body = {};
+  try {
+    if (method === 'POST' && text.trim() !== '') body = asObject(JSON.parse(text), 'body');
+  } catch (err) {
+    sendJson(res, 400, { error: err instanceof ApiError ? err.message : 'invalid JSON body' });
+    return;
+  }
+  try {
+    const key = `${method} ${route}`;
+    const greenhouseMatch = /^greenhouse\/(\d+)$/.exec(route);
+    if (method === 'GET' && greenhouseMatch) {
+      const id = Number(greenhouseMatch[1]);
+      const greenhouse = store.greenhouse(id);
+      if (!greenhouse) {
+        sendJson(res, 404, { error: 'greenhouse not found' });
+        return;
+      }
+      sendJson(res, 200, { greenhouse, irrigation_systems: store.systems(id) });
+      return;
+    }
+    switch (key) {
+      case 'POST reset':
+        store.resetUserData();
+        controls.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST seed':
+        sendJson(res, 200, { users: seed(store, body, now) });
+        return;
+      case 'GET requests':
+        sendJson(res, 200, controls.requests);
+        return;
+      case 'POST requests/clear':
+        controls.requests = [];
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST fault': {
+        const fault = parseFault(body);
+        controls.faults.set(fault.path, fault);
+        sendJson(res, 200, { ok: true, fault });
+        return;
+      }
+      case 'POST faults/clear':
+        controls.faults.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST delay': {
+        const ms = body['ms'];
+        if (typeof ms !== 'number' || !(ms >= 0 && ms <= 60_000)) throw new ApiError('ms must be 0 to 60000');
+        controls.delayMs = ms;
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'GET dump':
+        sendJson(res, 200, store.dump());
+        return;
+      default:
+        sendJson(res, 404, { error: 'unknown test endpoint' });
+    }
+  } catch (err) {
+    if (err instanceof ApiError) {
+      sendJson(res, 400, { error: err.message });
+      return;
+    }
+    throw err;
+  }
+}

@@ -1,0 +1,119 @@
+// Readers of request members. The app sends ids chosen in a chooser as texts and picker values as
+// numbers, so numeric members are taken in either form; anything else is refused with a message that
+// names the member.
+
+import { parseDateText } from './dates.js';
+
+/** An application error: answered as an error envelope with this message. */
+export class ApiError extends Error {}
+
+export type Body = Record<string, unknown>;
+
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+const WHOLE = /^\s*\d+\s*$/;
+
+function has(body: Body, key: string): boolean {
+  return body[key] !== undefined && body[key] !== null;
+}
+
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return null;
+}
+
+export function readId(body: Body, key: string): number {
+  if (!has(body, key)) throw new ApiError(`missing ${key}`);
+  const value = body[key];
+  const id = typeof value === 'string' && WHOLE.test(value) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw new ApiError(`invalid ${key}`);
+  return id;
+}
+
+/** A measure that must be above zero: a distance or a flow. */
+export function readPositive(body: Body, key: string): number {
+  if (!has(body, key)) throw new ApiError(`missing ${key}`);
+  const n = numberOf(body[key]);
+  if (n === null || n <= 0) throw new ApiError(`invalid ${key}: must be a number above 0`);
+  return n;
+}
+
+export function readText(body: Body, key: string): string {
+  if (!has(body, key)) throw new ApiError(`missing ${key}`);
+  const value = body[key];
+  if (typeof value !== 'string' || value.trim() === '') throw new ApiError(`invalid ${key}`);
+  return value;
+}
+
+export function readOptionalText(body: Body, key: string): string | null {
+  if (!has(body, key)) return null;
+  const value = body[key];
+  if (typeof value !== 'string') throw new ApiError(`invalid ${key}`);
+  return value;
+}
+
+export interface DateValue {
+  text: string;
+  day: number;
+}
+
+export function readDate(body: Body, key: string): DateValue {
+  const text = readText(body, key);
+  const day = parseDateText(text);
+  if (day === null) throw new ApiError(`invalid ${key}: not a date`);
+  return { text, day };
+}
+
+export interface Whitening {
+  start: string;
+  end: string;
+  period: { start: number; end: number } | null;
+}
+
+/** Whitening bounds: both empty (no whitening) or both dates, the end not before the start. */
+export function readWhitening(body: Body): Whitening {
+  const start = readOptionalText(body, 'whitening_start') ?? '';
+  const end = readOptionalText(body, 'whitening_end') ?? '';
+  if (start === '' && end === '') return { start, end, period: null };
+  if (start === '' || end === '') throw new ApiError('invalid whitening: give both dates or none');
+  const from = parseDateText(start);
+  if (from === null) throw new ApiError('invalid whitening_start: not a date');
+  const to = parseDateText(end);
+  if (to === null) throw new ApiError('invalid whitening_end: not a date');
+  if (to < from) throw new ApiError('invalid whitening: whitening_end is before whitening_start');
+  return { start, end, period: { start: from, end: to } };
+}
+
+/** Minutes irrigated in a week: absent, or a number from 0 to the minutes of a whole week. */
+export function readOptionalMinutes(body: Body, key: string): number | null {
+  if (!has(body, key) || body[key] === '') return null;
+  const n = numberOf(body[key]);
+  if (n === null || n < 0 || n > 7 * 24 * 60) throw new ApiError(`invalid ${key}`);
+  return n;
+}
+
+export function readOptionalInstant(body: Body, key: string): Date | null {
+  if (!has(body, key)) return null;
+  const value = body[key];
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (Number.isNaN(ms)) throw new ApiError(`invalid ${key}: not a date`);
+  return new Date(ms);
+}
+
+/** A count of weeks back from the current week. */
+export function readWeeksAgo(body: Body, key: string): number {
+  if (!has(body, key)) throw new ApiError(`missing ${key}`);
+  const value = body[key];
+  const n = typeof value === 'string' && WHOLE.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 5200) throw new ApiError(`invalid ${key}`);
+  return n;
+}
+
+/** The greenhouse's active flag: the app always sends 1; absent means active. */
+export function readActive(body: Body): boolean {
+  if (!has(body, 'active')) return true;
+  const value = body['active'];
+  if (value === 1 || value === '1' || value === true) return true;
+  if (value === 0 || value === '0' || value === false) return false;
+  throw new ApiError('invalid active');
+}

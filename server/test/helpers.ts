@@ -1,0 +1,91 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createService, type Service, type ServiceOptions } from '../src/service.js';
+
+export const KEY = '0123456789abcdef0123456789abcdef';
+
+export interface Envelope {
+  result: string;
+  msg: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+}
+
+export interface Running {
+  base: string;
+  service: Service;
+  logs: string[];
+  /** Posts a body (an object is sent as JSON, a text as it is) and returns status and envelope. */
+  post(path: string, body: unknown): Promise<{ status: number; envelope: Envelope }>;
+  /** Posts an object with the key added as token and returns the envelope. */
+  call(path: string, members?: Record<string, unknown>): Promise<Envelope>;
+  register(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function makeStaticDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'ov-static-'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Ombrel Vey</title>');
+  return dir;
+}
+
+export async function start(options: Partial<ServiceOptions> = {}): Promise<Running> {
+  const logs: string[] = [];
+  const service = createService({
+    key: KEY,
+    dataDir: null,
+    staticDir: options.staticDir ?? makeStaticDir(),
+    log: (line) => logs.push(line),
+    ...options,
+  });
+  const base = await service.listen(0, '127.0.0.1');
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${base}api/${path}`, {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: res.status, envelope: (await res.json()) as Envelope };
+  };
+  const call = async (path: string, members: Record<string, unknown> = {}) =>
+    (await post(path, { ...members, token: KEY })).envelope;
+  return {
+    base,
+    service,
+    logs,
+    post,
+    call,
+    async register() {
+      const answer = await call('user/register');
+      return answer.data.session.session_id as string;
+    },
+    close: () => service.close(),
+  };
+}
+
+/** The members the app sends for a new greenhouse, with overrides. */
+export function greenhouseBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    crop_id: '1',
+    name: 'North house',
+    sowing_date: '2024-04-19T09:30:00.000+02:00',
+    whitening_start: '',
+    whitening_end: '',
+    active: 1,
+    drippers_lines_distance: 100,
+    drippers_distance: 50,
+    drippers_flow: 2,
+    status_id: '2',
+    ...overrides,
+  };
+}
+
+export async function newGreenhouse(
+  run: Running,
+  sessionId: string,
+  overrides: Record<string, unknown> = {},
+): Promise<number> {
+  const answer = await run.call('greenhouse/new_item', { session_id: sessionId, ...greenhouseBody(overrides) });
+  if (answer.result !== 'ok') throw new Error(answer.msg);
+  return answer.data.id as number;
+}

@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newGreenhouse, start, type Running } from './helpers.js';
+
+// A Thursday: the current week runs from Monday 2024-07-15 to Sunday 2024-07-21.
+const NOW = new Date('2024-07-18T10:00:00.000Z');
+const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
+
+let run: Running;
+let session: string;
+
+beforeAll(async () => {
+  run = await start({ now: () => NOW });
+  session = await run.register();
+});
+afterAll(() => run.close());
+
+const ask = (greenhouseId: number, creationTime: string, minutes?: unknown) =>
+  run.call('greenhouse/irrigation_Query', {
+    session_id: session,
+    greenhouse_id: greenhouseId,
+    ...SYSTEM,
+    ...(minutes === undefined ? {} : { irrigation_minutes: minutes }),
+    creation_time: creationTime,
+  });
+
+const archive = async (greenhouseId: number, from: unknown, to: unknown) => {
+  const answer = await run.call('greenhouse/irrigation_queries_archive', {
+    session_id: session,
+    greenhouse_id: greenhouseId,
+    weeks_ago_start: from,
+    weeks_ago_end: to,
+  });
+  expect(answer.result).toBe('ok');
+  return answer.data.archive as {
+    week_start: string;
+    week_end: string;
+    forecasts: { weekly_irrigation_duration: number; creation_time: string }[];
+    irrigations: { irrigation_minutes: number }[];
+    queries: unknown[];
+  }[];
+};
+
+describe('greenhouse history', () => {
+  it('files each query in the week of its creation time and its minutes in the week before, oldest first', async () => {
+    const id = await newGreenhouse(run, session);
+    expect((await ask(id, '2024-07-08T07:00:00.000Z', 30)).result).toBe('ok');
+    expect((await ask(id, '2024-07-16T07:00:00.000Z', '45')).result).toBe('ok');
+    expect((await ask(id, '2024-07-21T23:59:59.000Z', '0')).result).toBe('ok');
+
+    const weeks = await archive(id, 300, 0);
+    expect(weeks.map((w) => [w.week_start, w.week_end])).toEqual([
+      ['2024-07-01', '2024-07-07'],
+      ['2024-07-08', '2024-07-14'],
+      ['2024-07-15', '2024-07-21'],
+    ]);
+    expect(weeks[0]).toMatchObject({ forecasts: [], irrigations: [{ irrigation_minutes: 30 }], queries: [] });
+    expect(weeks[1]!.forecasts).toHaveLength(1);
+    expect(weeks[1]!.forecasts[0]!.creation_time).toBe('2024-07-08T07:00:00.000Z');
+    expect(weeks[1]!.irrigations.map((i) => i.irrigation_minutes)).toEqual([45, 0]);
+    expect(weeks[1]!.queries).toHaveLength(1);
+    expect(weeks[2]!.forecasts.map((f) => f.creation_time)).toEqual([
+      '2024-07-16T07:00:00.000Z',
+      '2024-07-21T23:59:59.000Z',
+    ]);
+    expect(weeks[2]!.queries).toHaveLength(2);
+
+    // Windows pick weeks back from the current week, in either order.
+    expect((await archive(id, 1, 1)).map((w) => w.week_start)).toEqual(['2024-07-08']);
+    expect((await archive(id, 0, 1)).map((w) => w.week_start)).toEqual(['2024-07-08', '2024-07-15']);
+    expect((await archive(id, '2', '1')).map((w) => w.week_start)).toEqual(['2024-07-01', '2024-07-08']);
+  });
+
+  it('lists the empty weeks between data up to the current week, and nothing for a greenhouse without data', async () => {
+    const id = await newGreenhouse(run, session);
+    expect(await archive(id, 300, 0)).toEqual([]);
+    await ask(id, '2024-06-12T09:00:00.000Z');
+    const weeks = await archive(id, 300, 0);
+    expect(weeks.map((w) => w.week_start)).toEqual([
+      '2024-06-10',
+      '2024-06-17',
+      '2024-06-24',
+      '2024-07-01',
+      '2024-07-08',
+      '2024-07-15',
+    ]);
+    expect(weeks.slice(1).every((w) => !w.forecasts.length && !w.irrigations.length && !w.queries.length)).toBe(true);
+    // A query dated after the window's end stays out of it.
+    await ask(id, '2024-08-01T09:00:00.000Z');
+    expect((await archive(id, 300, 0)).at(-1)!.week_start).toBe('2024-07-15');
+  });
+
+  it("keeps a disabled greenhouse's history", async () => {
+    const id = await newGreenhouse(run, session);
+    await ask(id, '2024-07-16T07:00:00.000Z');
+    await run.call('greenhouse/delete_item', { session_id: session, greenhouse_id: id });
+    expect(await archive(id, 300, 0)).toHaveLength(1);
+  });
+});
+
+describe('user history', () => {
+  it("lists the user's consultations over all greenhouses, oldest first, each with its forecast and irrigation", async () => {
+    const user = await run.register();
+    const a = await newGreenhouse(run, user, { name: 'East' });
+    const b = await newGreenhouse(run, user, { name: 'West' });
+    const askAs = (id: number, time: string, minutes?: number) =>
+      run.call('greenhouse/irrigation_Query', {
+        session_id: user,
+        greenhouse_id: id,
+        ...SYSTEM,
+        ...(minutes === undefined ? {} : { irrigation_minutes: minutes }),
+        creation_time: time,
+      });
+    await askAs(b, '2024-07-16T08:00:00.000Z', 50);
+    await askAs(a, '2024-07-02T08:00:00.000Z');
+    await askAs(a, '2023-01-05T08:00:00.000Z'); // older than the window below
+    const userId = (await run.call('user/data', { session_id: user })).data.id;
+
+    const answer = await run.call('greenhouse/irrigation_queries_user_archive', {
+      session_id: user,
+      user_id: userId,
+      weeks_ago_start: 52,
+      weeks_ago_end: 0,
+    });
+    const consultations = answer.data.queries as {
+      creation_time: string;
+      greenhouse: { name: string };
+      forecasts: { week_start: string; week_end: string; weekly_irrigation_duration: number; creation_time: string }[];
+      irrigations: { irrigation_minutes: number }[];
+      queries: unknown[];
+    }[];
+    expect(consultations.map((c) => [c.greenhouse.name, c.creation_time])).toEqual([
+      ['East', '2024-07-02T08:00:00.000Z'],
+      ['West', '2024-07-16T08:00:00.000Z'],
+    ]);
+    expect(consultations[1]).toMatchObject({
+      forecasts: [
+        {
+          week_start: '2024-07-15',
+          week_end: '2024-07-21',
+          weekly_irrigation_duration: 568,
+          creation_time: '2024-07-16T08:00:00.000Z',
+        },
+      ],
+      irrigations: [{ irrigation_minutes: 50 }],
+      queries: [expect.anything()],
+    });
+    expect(consultations[0]!.irrigations).toEqual([]);
+
+    // Without user_id, as the app sends it in the run that registered the user.
+    const withoutId = await run.call('greenhouse/irrigation_queries_user_archive', {
+      session_id: user,
+      weeks_ago_start: 300,
+      weeks_ago_end: 0,
+    });
+    expect(withoutId.data.queries).toHaveLength(3);
+  });
+});

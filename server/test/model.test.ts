@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isoWeekOf, mondayOf, parseDateText } from '../src/dates.js';
+import { CONDITION_EFFICIENCY, CROP_STAGES, cropCoefficient, referenceEt0, whitenedDays } from '../src/model.js';
+import { CROPS, STATUSES } from '../src/reference.js';
+import { newGreenhouse, start, type Running } from './helpers.js';
+
+const day = (text: string): number => parseDateText(text)!;
+
+describe('calendar', () => {
+  it('finds Mondays and ISO weeks', () => {
+    expect(mondayOf(day('2024-07-18'))).toBe(day('2024-07-15'));
+    expect(mondayOf(day('2024-07-15'))).toBe(day('2024-07-15'));
+    expect(mondayOf(day('2024-07-21'))).toBe(day('2024-07-15'));
+    expect(isoWeekOf(day('2024-07-18'))).toBe(29);
+    expect(isoWeekOf(day('2024-01-18'))).toBe(3);
+    expect(isoWeekOf(day('2021-01-03'))).toBe(53); // a Sunday still in 2020's last week
+    expect(isoWeekOf(day('2024-12-30'))).toBe(1);
+  });
+
+  it.each([
+    ['2024-04-19', '2024-04-19'],
+    ['2024-04-19T23:30:00.000-05:00', '2024-04-19'],
+    ['2024-02-29', '2024-02-29'],
+  ])('reads %s as the calendar date it begins with', (text, date) => {
+    expect(parseDateText(text)).toBe(Date.parse(date) / 86_400_000);
+  });
+
+  it.each(['', 'yesterday', '2024-02-30', '2023-02-29', '2024-13-01', '19/04/2024', '2024-04-19Tnonsense'])(
+    'refuses %j',
+    (text) => expect(parseDateText(text)).toBeNull(),
+  );
+});
+
+describe('model parts', () => {
+  it('has coefficients for every crop and an efficiency for every condition', () => {
+    for (const crop of CROPS) expect(CROP_STAGES[crop.id]).toBeDefined();
+    for (const status of STATUSES) expect(CONDITION_EFFICIENCY[status.id]).toBeGreaterThan(0);
+  });
+
+  it('follows the reference curve from 1 mm/day in winter to 4 mm/day in July', () => {
+    expect(referenceEt0(3)).toBeCloseTo(1.0, 10);
+    expect(referenceEt0(16)).toBeCloseTo(2.5, 10);
+    expect(referenceEt0(29)).toBeCloseTo(4.0, 10);
+    expect(referenceEt0(42)).toBeCloseTo(2.5, 10);
+  });
+
+  it.each([
+    [-10, 0.6],
+    [0, 0.6],
+    [29, 0.6],
+    [50, 0.875], // development: 0.6 + 0.55 x 20/40
+    [70, 1.15],
+    [109, 1.15],
+    [120, 1.01], // late season: 1.15 - 0.35 x 10/25
+    [135, 0.8],
+    [400, 0.8],
+  ])('tomato Kc on day %i is %f', (days, kc) => {
+    expect(cropCoefficient(CROP_STAGES[1]!, days)).toBeCloseTo(kc, 10);
+  });
+
+  it('counts the whitened days of a week, both bounds included', () => {
+    const monday = day('2024-07-15');
+    expect(whitenedDays(monday, null)).toBe(0);
+    expect(whitenedDays(monday, { start: day('2024-06-01'), end: day('2024-09-30') })).toBe(7);
+    expect(whitenedDays(monday, { start: day('2024-07-17'), end: day('2024-09-30') })).toBe(5);
+    expect(whitenedDays(monday, { start: day('2024-07-01'), end: day('2024-07-15') })).toBe(1);
+    expect(whitenedDays(monday, { start: day('2024-07-22'), end: day('2024-08-15') })).toBe(0);
+  });
+});
+
+// Each row worked out by hand:
+//   rate = flow / (lines/100 x drippers/100); ETc = Kc x ET0 x (7 - 0.2 x whitened days);
+//   gross = ETc / efficiency; minutes = round(60 x gross / rate).
+const TABLE = [
+  {
+    what: 'tomato mid-season, summer week 29, good, 2 L/h at 100 x 50 cm',
+    // Kc 1.15 (day 90), ET0 4.0, rate 4; ETc 32.2, gross 37.882, 568.24
+    crop: 1,
+    sowing: '2024-04-19',
+    at: '2024-07-18T08:00:00.000Z',
+    status: 2,
+    flow: 2,
+    lines: 100,
+    drippers: 50,
+    whitening: ['', ''],
+    minutes: 568,
+    etc: 32.2,
+    historical: 32.2,
+  },
+  {
+    what: 'the same week with the whole week whitened',
+    // ETc 1.15 x 4 x 5.6 = 25.76, gross 30.306, 454.59
+    crop: 1,
+    sowing: '2024-04-19',
+    at: '2024-07-18T08:00:00.000Z',
+    status: 2,
+    flow: 2,
+    lines: 100,
+    drippers: 50,
+    whitening: ['2024-06-01', '2024-09-30'],
+    minutes: 455,
+    etc: 25.76,
+    historical: 32.2,
+  },
+  {
+    what: 'the same week whitened from its Wednesday',
+    // 5 whitened days: ETc 1.15 x 4 x 6 = 27.6, gross 32.471, 487.06
+    crop: 1,
+    sowing: '2024-04-19',
+    at: '2024-07-21T20:00:00.000Z',
+    status: 2,
+    flow: 2,
+    lines: 100,
+    drippers: 50,
+    whitening: ['2024-07-17', '2024-09-30'],
+    minutes: 487,
+    etc: 27.6,
+    historical: 32.2,
+  },
+  {
+    what: 'cucumber initial stage, winter week 3, very good, 1.6 L/h at 80 x 40 cm',
+    // Kc 0.6 (day 10), ET0 1.0, rate 5; ETc 4.2, gross 4.565, 54.78
+    crop: 2,
+    sowing: '2024-01-08',
+    at: '2024-01-15T00:00:00.000Z',
+    status: 1,
+    flow: 1.6,
+    lines: 80,
+    drippers: 40,
+    whitening: ['', ''],
+    minutes: 55,
+    etc: 4.2,
+    historical: 4.2,
+  },
+  {
+    what: 'pepper development stage, spring week 16, fair, 3 L/h at 50 x 40 cm',
+    // Kc 0.6 + 0.45 x 14/35 = 0.78 (day 44), ET0 2.5, rate 15; ETc 13.65, gross 18.2, 72.8
+    crop: 3,
+    sowing: '2024-03-05',
+    at: '2024-04-20T12:00:00.000Z',
+    status: 3,
+    flow: 3,
+    lines: 50,
+    drippers: 40,
+    whitening: ['', ''],
+    minutes: 73,
+    etc: 13.65,
+    historical: 13.65,
+  },
+  {
+    what: 'green bean after its season, autumn week 42, poor, 2 L/h at 100 x 100 cm',
+    // Kc 0.9 (day 200), ET0 2.5, rate 2; ETc 15.75, gross 24.231, 726.92
+    crop: 4,
+    sowing: '2024-03-31',
+    at: '2024-10-14T06:00:00.000Z',
+    status: 4,
+    flow: 2,
+    lines: 100,
+    drippers: 100,
+    whitening: ['', ''],
+    minutes: 727,
+    etc: 15.75,
+    historical: 15.75,
+  },
+  {
+    what: 'tomato late season, summer week 29, very good, 4 L/h at 100 x 50 cm',
+    // Kc 1.15 - 0.35 x 10/25 = 1.01 (day 120), rate 8; ETc 28.28, gross 30.739, 230.54
+    crop: 1,
+    sowing: '2024-03-20',
+    at: '2024-07-16T10:00:00.000Z',
+    status: 1,
+    flow: 4,
+    lines: 100,
+    drippers: 50,
+    whitening: ['', ''],
+    minutes: 231,
+    etc: 28.28,
+    historical: 28.28,
+  },
+];
+
+describe('weekly minutes through the API', () => {
+  let run: Running;
+  let session: string;
+  beforeAll(async () => {
+    run = await start();
+    session = await run.register();
+  });
+  afterAll(() => run.close());
+
+  it.each(TABLE)('$what: $minutes minutes', async (row) => {
+    const id = await newGreenhouse(run, session, {
+      crop_id: row.crop,
+      sowing_date: row.sowing,
+      whitening_start: row.whitening[0],
+      whitening_end: row.whitening[1],
+    });
+    const answer = await run.call('greenhouse/irrigation_Query', {
+      session_id: session,
+      greenhouse_id: id,
+      drippers_lines_distance: row.lines,
+      drippers_distance: row.drippers,
+      drippers_flow: row.flow,
+      status_id: String(row.status),
+      creation_time: row.at,
+    });
+    expect(answer.result).toBe('ok');
+    expect(answer.data.forecast.weekly_irrigation_duration).toBe(row.minutes);
+    expect(answer.data.forecast.etc_current_week).toBe(row.etc);
+    expect(answer.data.forecast.etc_historical_week).toBe(row.historical);
+  });
+});
