@@ -1,44 +1,48 @@
-import { expect, openHome, startAccepted, test, visible } from './support/fixtures';
+import { Page } from '@playwright/test';
+
 import { serviceBaseUrl } from './support/environment';
+import { expect, HTTP_STATUS_LINE, openHome, startAccepted, test, visible } from './support/fixtures';
+import { clearFaults, clearRequests, fault, requests } from './support/test-service';
 
-interface Received {
-  path: string;
-  body: string;
+const base = serviceBaseUrl();
+
+const apiPaths = async () => (await requests(base)).map((r) => r.path);
+const bodies = async (path: string) =>
+  (await requests(base)).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+/** Picks an option of the visible language selector through its popover. */
+async function pickLanguage(page: Page, screen: string, label: 'English' | 'العربية'): Promise<void> {
+  await visible(page, `${screen} app-language-select ion-select`).click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-async function received(): Promise<Received[]> {
-  const response = await fetch(serviceBaseUrl() + '__test/requests');
-  return (await response.json()) as Received[];
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  await fetch(serviceBaseUrl() + '__test/fault', { method: 'POST', body: JSON.stringify(body) });
-}
-
-const apiPaths = async () => (await received()).map((r) => r.path.replace(/^\/?api\//, ''));
+const homeButtons = (page: Page) => visible(page, 'app-home ion-button.entry');
 
 test.describe('start-up', () => {
   test('a first start registers, asks for the user once more, and ends on the terms gate', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/disclaimer$/);
     await expect(visible(page, '[data-test="go-to-sign"]')).toContainText('accept the terms of use');
-    const requests = await received();
-    expect(requests.map((r) => r.path.replace(/^\/?api\//, ''))).toEqual([
+    const received = await requests(base);
+    expect(received.map((r) => r.path)).toEqual([
       'user/data',
       'user/register',
       'user/data',
       'user/languages',
       'user/get_language',
     ]);
-    expect(JSON.parse(requests[0].body).session_id).toBeNull();
-    const session = JSON.parse(requests[2].body).session_id;
+    expect(JSON.parse(received[0].body).session_id).toBeNull();
+    const session = JSON.parse(received[2].body).session_id;
     expect(session).toMatch(/^[0-9a-f]{32,}$/);
-    expect(JSON.parse(requests[3].body).session_id).toBe(session);
+    expect(JSON.parse(received[3].body).session_id).toBe(session);
   });
 
   test('accepting the terms opens the app; a reload neither registers nor shows the gate', async ({ page, rig }) => {
     await startAccepted(page);
-    await fetch(serviceBaseUrl() + '__test/requests/clear', { method: 'POST', body: '{}' });
+    await visible(page, '[data-test="my-greenhouses"]').click();
+    await expect(page).toHaveURL(/\/greenhouses-menu$/);
+    await clearRequests(base);
     await page.reload();
     await openHome(page);
     await expect.poll(() => rig.consoleLines.includes('disclaimer accepted, cool!')).toBe(true);
@@ -46,16 +50,74 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('cancel on the signing screen returns to the gate with its last pick', async ({ page }) => {
+  test('cancel on the signing screen returns to the same gate', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/disclaimer$/);
     await visible(page, '[data-test="go-to-sign"]').click();
+    await expect(visible(page, 'app-disclaimer-sign ol.points li').first()).toContainText(/\S/);
     await visible(page, 'app-disclaimer-sign [data-back-control]').click();
     await expect(page).toHaveURL(/\/disclaimer$/);
   });
 
+  test('the language the service holds for the user is applied at the next start', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/disclaimer$/);
+    await pickLanguage(page, 'app-disclaimer', 'العربية');
+    await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
+    await expect(visible(page, '[data-test="go-to-sign"]')).not.toContainText('accept');
+    expect((await bodies('user/set_language')).map((b) => b['language_id'])).toEqual([2]);
+    // The gate always opens on English, whatever language is in use.
+    await visible(page, '[data-test="go-to-sign"]').click();
+    await expect(visible(page, 'app-disclaimer-sign section').first()).toHaveClass(/arab-text/);
+    await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.reload();
+    await expect(homeButtons(page).first()).toHaveClass(/arab-button/);
+    await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
+    await expect
+      .poll(() =>
+        visible(page, 'app-home app-language-select ion-select').evaluate((el) => (el as HTMLIonSelectElement).value),
+      )
+      .toBe('ar');
+  });
+
+  test('a stored record made without the list is applied without asking the service', async ({ page, rig }) => {
+    rig.allowConsoleError(HTTP_STATUS_LINE);
+    await fault(base, { path: 'user/languages', kind: 'status', status: 500 });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/disclaimer$/);
+    await pickLanguage(page, 'app-disclaimer', 'العربية');
+    await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
+    await clearFaults(base);
+    await clearRequests(base);
+
+    await page.reload();
+    await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
+    await expect(visible(page, '[data-test="go-to-sign"]')).not.toContainText(/^\s*$/);
+    expect(await apiPaths()).not.toContain('user/get_language');
+  });
+
+  test('English then Arabic picked quickly: two changes in order and one reload of the labels', async ({
+    page,
+    rig,
+  }) => {
+    await startAccepted(page);
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
+    await clearRequests(base);
+    rig.consoleLines.length = 0;
+    await fault(base, { path: 'user/set_language', kind: 'delay', delay_ms: 2500 });
+    await pickLanguage(page, 'app-home', 'English');
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect.poll(() => rig.consoleLines.filter((l) => l.startsWith('changed to ')).length).toBe(1);
+    expect(rig.consoleLines.filter((l) => l.startsWith('changed to '))).toEqual(['changed to ar']);
+    expect((await bodies('user/set_language')).map((b) => b['language_id'])).toEqual([1, 2]);
+    await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
+  });
+
   test('a failed registration stays on home and logs why', async ({ page, rig }) => {
-    await fault({ path: 'user/register', kind: 'error', msg: 'registration closed' });
+    await fault(base, { path: 'user/register', kind: 'error', msg: 'registration closed' });
     await page.goto('/');
     await expect
       .poll(() =>
@@ -63,12 +125,26 @@ test.describe('start-up', () => {
       )
       .toBe(true);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).not.toContainText(/\S/);
+    await expect(homeButtons(page).first()).not.toContainText(/\S/);
   });
 
-  test('a failed language list falls back to English', async ({ page }) => {
-    await fault({ path: 'user/languages', kind: 'status', status: 500 });
+  test('a failed language list falls back to English', async ({ page, rig }) => {
+    rig.allowConsoleError(HTTP_STATUS_LINE);
+    await fault(base, { path: 'user/languages', kind: 'status', status: 500 });
     await page.goto('/');
     await expect(visible(page, '[data-test="go-to-sign"]')).toContainText('accept the terms of use');
+  });
+
+  test("a user's language that the list does not hold applies the default and says so", async ({ page, rig }) => {
+    await startAccepted(page);
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
+    // The stored record has a name, so the next start asks the service, whose id no list now holds.
+    await fault(base, { path: 'user/languages', kind: 'error', msg: 'no languages' });
+    await page.reload();
+    await expect
+      .poll(() => rig.consoleLines.includes('error! no translation language, swichting to default'))
+      .toBe(true);
+    await expect(homeButtons(page).first()).toContainText('My greenhouses');
   });
 });

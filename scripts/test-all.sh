@@ -20,7 +20,7 @@ step "app build" npm run --silent build
 step "service build" npm run --silent build:server
 step "unit tests" npx ng test --reporters=default --reporters=json --output-file=test-results/unit.json
 step "service tests" npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile=test-results/server.json
-step "end-to-end tests" env CI=1 npx playwright test
+step "end-to-end tests" env CI=1 E2E_STATIC_DIR=dist/app/browser npx playwright test
 
 node scripts/sum-results.mjs test-results/unit.json test-results/server.json test-results/e2e.json || status=1
 exit $status

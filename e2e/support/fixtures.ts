@@ -33,7 +33,12 @@ async function seenSessionIds(): Promise<string[]> {
 export interface Rig {
   /** Every console line of the page so far. */
   consoleLines: string[];
+  /** Accepts console errors matching this pattern (e.g. the browser's own line for an HTTP 500). */
+  allowConsoleError(pattern: RegExp): void;
 }
+
+/** What chromium itself logs for an answer with an HTTP error status that a test set on purpose. */
+export const HTTP_STATUS_LINE = /^Failed to load resource: the server responded with a status of \d+/;
 
 /**
  * Every test starts from a reset service and a fresh browser profile, and fails on any page error,
@@ -43,12 +48,16 @@ export const test = base.extend<{ rig: Rig }>({
   rig: [
     async ({ page }, use) => {
       await testEndpoint('reset', {});
-      const rig: Rig = { consoleLines: [] };
+      const allowed: RegExp[] = [];
+      const rig: Rig = { consoleLines: [], allowConsoleError: (pattern) => allowed.push(pattern) };
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
         rig.consoleLines.push(message.text());
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        const text = message.text();
+        if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(text))) {
+          problems.push(`console error: ${text}`);
+        }
       });
       await use(rig);
       await testEndpoint('faults/clear', {}).catch(() => undefined);
