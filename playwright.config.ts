@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath, serviceBaseUrl } from './e2e/support/environment';
-import { holdRunLock } from './e2e/support/run-lock';
+import { holdRunLock } from './scripts/run-lock.mjs';
 
 const base = serviceBaseUrl();
 

@@ -2,6 +2,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+
+import { holdRunLock } from '../scripts/run-lock.mjs';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,14 +34,24 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Starts the built service in test mode and resolves once it answers. */
+/**
+ * Takes the machine-wide lock of the service's port, builds the app and the service from the
+ * current sources (the production build, as a farmer gets it), starts the service in test mode and
+ * resolves once it answers.
+ */
 export async function startService() {
-  if (!existsSync(join(root, 'server', 'dist', 'main.js')) || !existsSync(join(root, 'dist', 'app', 'browser'))) {
-    throw new Error('build first: npm run build && npm run build:server');
-  }
+  holdRunLock();
+  const build = (args) => execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  build(['ng', 'build', '--output-path', 'dist/e2e']);
+  build(['tsc', '-p', 'server/tsconfig.json']);
   const base = baseUrl();
   const child = spawn(process.execPath, [join(root, 'server', 'dist', 'main.js'), '--test-mode'], {
-    env: { ...process.env, PORT: new URL(base).port || '80', HOST: '127.0.0.1' },
+    env: {
+      ...process.env,
+      PORT: new URL(base).port || '80',
+      HOST: '127.0.0.1',
+      STATIC_DIR: join(root, 'dist', 'e2e', 'browser'),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   for (let i = 0; i < 100; i++) {
