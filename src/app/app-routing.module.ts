@@ -13,6 +13,33 @@ export const routes: Routes = [
     pathMatch: 'full',
   },
   {
+    path: 'new-greenhouse-stp1',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp1/new-greenhouse-stp1.module').then((m) => m.NewGreenhouseStp1PageModule),
+  },
+  {
+    path: 'new-greenhouse-stp2',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2/new-greenhouse-stp2.module').then((m) => m.NewGreenhouseStp2PageModule),
+  },
+  {
+    path: 'new-greenhouse-stp2b',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2b/new-greenhouse-stp2b.module').then((m) => m.NewGreenhouseStp2bPageModule),
+  },
+  {
+    path: 'new-greenhouse-stp2c',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c/new-greenhouse-stp2c.module').then((m) => m.NewGreenhouseStp2cPageModule),
+  },
+  {
+    path: 'new-greenhouse-welcome',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-welcome/new-greenhouse-welcome.module').then(
+        (m) => m.NewGreenhouseWelcomePageModule,
+      ),
+  },
+  {
     path: 'disclaimer',
     loadChildren: () => import('./pages/disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
   },

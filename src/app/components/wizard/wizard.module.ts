@@ -1,0 +1,29 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { ComponentsModule } from '../components.module';
+import { WizardFooterComponent } from './wizard-footer.component';
+import { WizardHintComponent } from './wizard-hint.component';
+import { WizardNameComponent } from './wizard-name.component';
+import { WizardStepComponent } from './wizard-step.component';
+import { WizardStripComponent } from './wizard-strip.component';
+import { WizardValueComponent } from './wizard-value.component';
+
+const WIZARD_PARTS = [
+  WizardStepComponent,
+  WizardFooterComponent,
+  WizardHintComponent,
+  WizardValueComponent,
+  WizardNameComponent,
+  WizardStripComponent,
+];
+
+/** The step frame of both greenhouse wizards and its parts, which welcome screens use too. */
+@NgModule({
+  declarations: [WIZARD_PARTS],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule],
+  exports: [WIZARD_PARTS],
+})
+export class WizardModule {}

@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+
+import { CreationWizardService } from '../../components/wizard/creation-wizard.service';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/** The creation wizard's door: start leads to step 1, which takes up a draft left by a failed save. */
+@Component({
+  selector: 'app-new-greenhouse-welcome',
+  templateUrl: 'new-greenhouse-welcome.page.html',
+  styleUrls: ['new-greenhouse-welcome.page.scss'],
+  standalone: false,
+})
+export class NewGreenhouseWelcomePage {
+  new_greenhouse_welcome_pageTitle = '';
+  new_greenhouse_welcome_text = '';
+  start = '';
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly nav: ScreenNavService,
+    private readonly creation: CreationWizardService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this._initialiseTranslation();
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation
+      .translate('new_greenhouse_welcome_pageTitle')
+      .then((text) => (this.new_greenhouse_welcome_pageTitle = text));
+    void this.translation
+      .translate('new_greenhouse_welcome_text')
+      .then((text) => (this.new_greenhouse_welcome_text = text));
+    void this.translation.translate('start').then((text) => (this.start = text));
+  }
+
+  /** Leaving by the home symbol drops any draft, also one kept from a failed save. */
+  goHome(): void {
+    this.creation.home();
+  }
+
+  goNext(): void {
+    void this.nav.forward('new-greenhouse-stp1');
+  }
+}
