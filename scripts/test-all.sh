@@ -3,8 +3,8 @@
 # and the end-to-end tests in chromium. Prints one closing line "N passed, N failed" over all runners.
 set -u
 cd "$(dirname "$0")/.."
-mkdir -p test-results
-rm -f test-results/unit.json test-results/server.json test-results/e2e.json
+mkdir -p reports
+rm -f reports/unit.json reports/server.json reports/e2e.json
 
 status=0
 step() {
@@ -18,9 +18,9 @@ step "lint" npm run --silent lint
 step "dictionaries" node scripts/check-i18n.mjs
 step "app build" npm run --silent build
 step "service build" npm run --silent build:server
-step "unit tests" npx ng test --reporters=default --reporters=json --output-file=test-results/unit.json
-step "service tests" npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile=test-results/server.json
+step "unit tests" npx ng test --reporters=default --reporters=json --output-file=reports/unit.json
+step "service tests" npx vitest run --config server/vitest.config.ts --reporter=default --reporter=json --outputFile=reports/server.json
 step "end-to-end tests" env CI=1 E2E_STATIC_DIR=dist/app/browser npx playwright test
 
-node scripts/sum-results.mjs test-results/unit.json test-results/server.json test-results/e2e.json || status=1
+node scripts/sum-results.mjs reports/unit.json reports/server.json reports/e2e.json || status=1
 exit $status
