@@ -22,6 +22,14 @@ const targets = [
   { src: 'art/Ombrel-white-transparent.svg', out: 'src/assets/logos/Ombrel-white-transparent.png', scale: 2 },
   // the favicon is drawn at its final 64x64 size
   { src: 'art/favicon.svg', out: 'src/assets/icon/favicon.png', scale: 1 },
+  // every illustration drawn under art/illustrations/ becomes a PNG of the same name
+  ...readdirSync(join(root, 'art', 'illustrations'))
+    .filter((file) => file.endsWith('.svg'))
+    .map((file) => ({
+      src: `art/illustrations/${file}`,
+      out: `src/assets/icon/illustrations/${basename(file, '.svg')}.png`,
+      scale: 2,
+    })),
 ];
 
 function fontFaces() {
