@@ -5,6 +5,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['server/test/**/*.test.ts'],
+    // The build scripts' checks run here too: they are Node code like the service.
+    include: ['server/test/**/*.test.ts', 'scripts/**/*.test.mjs'],
   },
 });
