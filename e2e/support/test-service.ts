@@ -33,6 +33,8 @@ export interface SeedGreenhouse {
 
 export interface SeedUser {
   session_id?: string;
+  /** Adds the greenhouses to the user that already holds `session_id` (its language stays). */
+  existing?: boolean;
   language?: 'en' | 'ar' | number;
   greenhouses?: SeedGreenhouse[];
 }

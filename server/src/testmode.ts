@@ -118,9 +118,7 @@ function seed(store: Store, input: Body, now: Date) {
   return store.transaction(() =>
     users.map((u, ui) => {
       const user = asObject(u, `users[${ui}]`);
-      const sessionId = user['session_id'] === undefined ? newSessionId() : readText(user, 'session_id');
-      if (store.userBySession(sessionId)) throw new ApiError(`session_id of users[${ui}] already exists`);
-      const userId = store.createUser(sessionId, languageOf(user['language']), now.toISOString());
+      const { userId, sessionId } = seedUser(store, user, ui, now);
       const greenhouses = asList(user['greenhouses'], 'greenhouses').map((g, gi) => {
         const gh = asObject(g, `greenhouses[${gi}]`);
         const cropId = readId(gh, 'crop_id');
@@ -155,6 +153,25 @@ function seed(store: Store, input: Body, now: Date) {
       return { id: userId, session_id: sessionId, greenhouses };
     }),
   );
+}
+
+/**
+ * A new user, or with existing: true the user that already holds session_id (such as the one a
+ * browser under test has just registered), whose language then stays as it is.
+ */
+function seedUser(store: Store, user: Body, ui: number, now: Date): { userId: number; sessionId: string } {
+  const existing = user['existing'];
+  if (existing !== undefined && typeof existing !== 'boolean') throw new ApiError('existing must be a boolean');
+  if (existing) {
+    const sessionId = readText(user, 'session_id');
+    const found = store.userBySession(sessionId);
+    if (!found) throw new ApiError(`session_id of users[${ui}] does not exist`);
+    if (user['language'] !== undefined) throw new ApiError('language cannot be set for an existing user');
+    return { userId: found.id, sessionId };
+  }
+  const sessionId = user['session_id'] === undefined ? newSessionId() : readText(user, 'session_id');
+  if (store.userBySession(sessionId)) throw new ApiError(`session_id of users[${ui}] already exists`);
+  return { userId: store.createUser(sessionId, languageOf(user['language']), now.toISOString()), sessionId };
 }
 
 interface SeedWeek {

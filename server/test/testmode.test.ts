@@ -125,6 +125,27 @@ describe('with --test-mode', () => {
     expect(run.service.store.dump()).toEqual(before);
   });
 
+  it('adds greenhouses to the user of an existing session, and to no one else', async () => {
+    const session = await run.register();
+    const house = { name: 'Added', crop_id: 1, sowing_date: '2024-01-10', systems: [SYSTEM] };
+    const seeded = await t.seed(run.base, { users: [{ session_id: session, existing: true, greenhouses: [house] }] });
+    expect(seeded.users[0]).toMatchObject({ session_id: session, greenhouses: [{ id: expect.any(Number) }] });
+    const list = (await run.call('greenhouse/list', { session_id: session })).data as { name: string }[];
+    expect(list.map((g) => g.name)).toEqual(['Added']);
+    expect((await t.dump(run.base))['users']).toHaveLength(1);
+
+    const before = run.service.store.dump();
+    for (const [user, error] of [
+      [{ session_id: 'nobody', existing: true }, /does not exist/],
+      [{ session_id: session, existing: true, language: 'ar' }, /language/],
+      [{ existing: true }, /session_id/],
+      [{ session_id: session, existing: 'yes' }, /existing/],
+    ] as const) {
+      await expect(t.seed(run.base, { users: [user as t.SeedUser] })).rejects.toThrow(error);
+    }
+    expect(run.service.store.dump()).toEqual(before);
+  });
+
   it('records the raw bodies received, in order', async () => {
     await run.post('user/register', `{"token":"${KEY}"}`);
     await run.post('greenhouse/list', 'not json at all');

@@ -13,6 +13,20 @@ export const routes: Routes = [
     pathMatch: 'full',
   },
   {
+    path: 'greenhouses-list',
+    loadChildren: () =>
+      import('./pages/greenhouses-list/greenhouses-list.module').then((m) => m.GreenhousesListPageModule),
+  },
+  {
+    path: 'greenhouse',
+    loadChildren: () => import('./pages/greenhouse/greenhouse.module').then((m) => m.GreenhousePageModule),
+  },
+  {
+    path: 'greenhouses-menu',
+    loadChildren: () =>
+      import('./pages/greenhouses-menu/greenhouses-menu.module').then((m) => m.GreenhousesMenuPageModule),
+  },
+  {
     path: 'new-greenhouse-stp1',
     loadChildren: () =>
       import('./pages/new-greenhouse-stp1/new-greenhouse-stp1.module').then((m) => m.NewGreenhouseStp1PageModule),
@@ -38,6 +52,11 @@ export const routes: Routes = [
       import('./pages/new-greenhouse-welcome/new-greenhouse-welcome.module').then(
         (m) => m.NewGreenhouseWelcomePageModule,
       ),
+  },
+  {
+    path: 'greenhouse-disable',
+    loadChildren: () =>
+      import('./pages/greenhouse-disable/greenhouse-disable.module').then((m) => m.GreenhouseDisablePageModule),
   },
   {
     path: 'disclaimer',

@@ -70,3 +70,42 @@ export function calendarDay(text: unknown): number | null {
     : utcMidnight(moment.getFullYear(), moment.getMonth(), moment.getDate());
   return Math.round(day.getTime() / DAY_MS);
 }
+
+/**
+ * The same moment of the local clock some calendar months later (or earlier), keeping the day of
+ * the month and the time of day. A day that the target month lacks runs on into the next month:
+ * 31 August plus six months is 3 March, or 2 March in a leap year.
+ */
+export function addMonthsLocal(moment: Date, months: number): Date {
+  const moved = new Date(moment.getTime());
+  moved.setMonth(moved.getMonth() + months);
+  return moved;
+}
+
+/** The harvest comes six months after sowing, whatever the crop. */
+export const MONTHS_TO_HARVEST = 6;
+
+/**
+ * The harvest date of a sowing date text as day/month/year of the local calendar, without leading
+ * zeros (15/9/2021). A sowing date that cannot be read gives the empty text.
+ */
+export function harvestText(sowingDate: unknown): string {
+  const sowing = parseDateText(sowingDate);
+  if (!sowing) return '';
+  const harvest = addMonthsLocal(sowing, MONTHS_TO_HARVEST);
+  if (Number.isNaN(harvest.getTime())) return '';
+  return `${harvest.getDate()}/${harvest.getMonth() + 1}/${harvest.getFullYear()}`;
+}
+
+/**
+ * Whether a greenhouse is whitened at a moment: both dates given and readable, and the moment at or
+ * after the start and at or before the end. Anything less means no whitening.
+ */
+export function isWhiteningAt(start: unknown, end: unknown, now: Date): boolean {
+  if (typeof start !== 'string' || typeof end !== 'string' || start === '' || end === '') return false;
+  const from = parseDateText(start);
+  const to = parseDateText(end);
+  if (!from || !to) return false;
+  const at = now.getTime();
+  return at >= from.getTime() && at <= to.getTime();
+}

@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+
+import { GlobalService } from '../../services/global.service';
+import { GreenhouseService } from '../../services/greenhouse.service';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/**
+ * Asks whether the selected greenhouse is to be closed. One form for both languages: the texts
+ * follow the language in use, the layout and the footer's order (no, yes) do not.
+ */
+@Component({
+  selector: 'app-greenhouse-disable',
+  templateUrl: 'greenhouse-disable.page.html',
+  styleUrls: ['greenhouse-disable.page.scss'],
+  standalone: false,
+})
+export class GreenhouseDisablePage {
+  harvesting = '';
+  are_you_sure_you_want_to_close_the_greenhouse__question = '';
+  yes = '';
+  no = '';
+
+  constructor(
+    private readonly translation: TranslationService,
+    private readonly global: GlobalService,
+    private readonly greenhouseService: GreenhouseService,
+    private readonly nav: ScreenNavService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this._initialiseTranslation();
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation.translate('harvesting').then((text) => (this.harvesting = text));
+    void this.translation
+      .translate('are_you_sure_you_want_to_close_the_greenhouse__question')
+      .then((text) => (this.are_you_sure_you_want_to_close_the_greenhouse__question = text));
+    void this.translation.translate('yes').then((text) => (this.yes = text));
+    void this.translation.translate('no').then((text) => (this.no = text));
+  }
+
+  /** The number stays: only the selection goes. */
+  goHome(): void {
+    this.global.selected_greenhouse = null;
+    void this.nav.back('home');
+  }
+
+  goBack(): void {
+    void this.nav.back('greenhouse');
+  }
+
+  /**
+   * One request per tap, also while an earlier one is under way; each success leads to the list,
+   * which fetches the greenhouses again. A failure leaves the farmer here, free to try again.
+   */
+  disable(): void {
+    const greenhouse = this.global.selected_greenhouse;
+    if (!greenhouse) return;
+    this.greenhouseService.disable(greenhouse.id).then(
+      () => void this.nav.back('greenhouses-list'),
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,166 @@
+import { Component } from '@angular/core';
+
+import { harvestText, isWhiteningAt } from '../../services/date-rules';
+import { GlobalService } from '../../services/global.service';
+import { GreenhouseService } from '../../services/greenhouse.service';
+import { MiscService } from '../../services/misc.service';
+import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/** What the crop line shows when the crop could not be loaded. */
+export const CROP_ERROR = '*ERROR*';
+
+/**
+ * The hub of the selected greenhouse: its crop, harvest date and whitening, and the ways to editing,
+ * recommendations and closing it. Every entry loads the crop name and the latest irrigation system
+ * into the selected greenhouse, where the editing wizard and the recommendation request read them.
+ */
+@Component({
+  selector: 'app-greenhouse',
+  templateUrl: 'greenhouse.page.html',
+  styleUrls: ['greenhouse.page.scss'],
+  standalone: false,
+})
+export class GreenhousePage {
+  greenhouse_pageTitle = '';
+  /** The panel's crop text; not read back from the selected greenhouse. */
+  crop_name = '';
+  greenhouse_general_information = '';
+  the_crop_growing_up_is = '';
+  automatic_harvesting_date_will_be = '';
+  currently_whitening__question = '';
+  what_do_you_want_to_do__question = '';
+  edit_or_modify_the_greenhouse = '';
+  irrigation_procedures = '';
+  harvesting = '';
+  yes = '';
+  no = '';
+
+  /** Counts the entries, so that only the latest entry's crop answer changes the panel. */
+  private entry = 0;
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly global: GlobalService,
+    private readonly greenhouseService: GreenhouseService,
+    private readonly misc: MiscService,
+    private readonly nav: ScreenNavService,
+  ) {
+    this.setTitle();
+  }
+
+  ionViewWillEnter(): void {
+    this._initialiseTranslation();
+    this.setTitle();
+    const greenhouse = this.global.selected_greenhouse;
+    if (!greenhouse) return;
+    const entry = ++this.entry;
+    this.loadCrop(greenhouse, entry);
+    this.loadIrrigationSystem(greenhouse);
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation
+      .translate('greenhouse_general_information')
+      .then((text) => (this.greenhouse_general_information = text));
+    void this.translation.translate('the_crop_growing_up_is').then((text) => (this.the_crop_growing_up_is = text));
+    void this.translation
+      .translate('automatic_harvesting_date_will_be')
+      .then((text) => (this.automatic_harvesting_date_will_be = text));
+    void this.translation
+      .translate('currently_whitening__question')
+      .then((text) => (this.currently_whitening__question = text));
+    void this.translation
+      .translate('what_do_you_want_to_do__question')
+      .then((text) => (this.what_do_you_want_to_do__question = text));
+    void this.translation
+      .translate('edit_or_modify_the_greenhouse')
+      .then((text) => (this.edit_or_modify_the_greenhouse = text));
+    void this.translation.translate('irrigation_procedures').then((text) => (this.irrigation_procedures = text));
+    void this.translation.translate('harvesting').then((text) => (this.harvesting = text));
+    void this.translation.translate('yes').then((text) => (this.yes = text));
+    void this.translation.translate('no').then((text) => (this.no = text));
+  }
+
+  /** "GH", the number, "-" and the name, untranslated: GH3-North. */
+  private setTitle(): void {
+    const greenhouse = this.global.selected_greenhouse;
+    this.greenhouse_pageTitle = greenhouse
+      ? 'GH' + ((this.global.selected_greenhouse_number ?? 0) + 1) + '-' + greenhouse.name
+      : '';
+  }
+
+  /**
+   * Answers are never cancelled and may come after the farmer has moved on; they are written only
+   * into the record they were asked for, and only while it is still the selected greenhouse, so a
+   * late answer can never land in another greenhouse.
+   */
+  private stillSelected(greenhouse: ISGreenhouse): boolean {
+    return this.global.selected_greenhouse === greenhouse;
+  }
+
+  private loadCrop(greenhouse: ISGreenhouse, entry: number): void {
+    this.misc.getCrop(greenhouse.crop_id).then(
+      (crop) => {
+        const name = crop?.name ?? '';
+        if (entry === this.entry) this.crop_name = name;
+        if (this.stillSelected(greenhouse)) greenhouse.crop_name = name;
+      },
+      () => {
+        if (entry === this.entry) this.crop_name = CROP_ERROR;
+      },
+    );
+  }
+
+  /** No record, or a failure, leaves the four values as they were and shows nothing. */
+  private loadIrrigationSystem(greenhouse: ISGreenhouse): void {
+    this.greenhouseService.getIrrigation(greenhouse.id).then(
+      (system?: ISIrrigationSystem) => {
+        if (!system || !this.stillSelected(greenhouse)) return;
+        greenhouse.drippers_distance = system.drippers_distance;
+        greenhouse.drippers_lines_distance = system.drippers_lines_distance;
+        greenhouse.drippers_flow = system.drippers_flow;
+        greenhouse.system_status_id = system.status_id;
+      },
+      () => undefined,
+    );
+  }
+
+  /** Worked out on every redraw from the sowing date the greenhouse holds now; empty when unreadable. */
+  getCropHarvestingDate(): string {
+    return harvestText(this.global.selected_greenhouse?.sowing_date);
+  }
+
+  isWhitening(): string {
+    const greenhouse = this.global.selected_greenhouse;
+    return isWhiteningAt(greenhouse?.whitening_start, greenhouse?.whitening_end, new Date()) ? this.yes : this.no;
+  }
+
+  goHome(): void {
+    this.dropSelection();
+    void this.nav.back('home');
+  }
+
+  goBack(): void {
+    this.dropSelection();
+    void this.nav.back('greenhouses-list');
+  }
+
+  goToEditGreenhouse(): void {
+    void this.nav.forward('edit-greenhouse-stp1');
+  }
+
+  goToIrrigationProcedures(): void {
+    void this.nav.forward('recommendation-menu');
+  }
+
+  goToHarvesting(): void {
+    void this.nav.forward('greenhouse-disable');
+  }
+
+  private dropSelection(): void {
+    this.global.selected_greenhouse = null;
+    this.global.selected_greenhouse_number = 0;
+  }
+}

@@ -1,0 +1,80 @@
+import { Component } from '@angular/core';
+
+import { GlobalService } from '../../services/global.service';
+import { GreenhouseService } from '../../services/greenhouse.service';
+import { redactedJson } from '../../services/log-redaction';
+import { ISGreenhouse } from '../../services/models';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/** Ten boxes: the list shows GH1 to GH10 and no more. */
+export const BOX_POSITIONS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/**
+ * The user's greenhouses as ten boxes, fetched anew on every entry. The boxes read the shared list,
+ * so they show the previous fetch until the new answer has replaced it; a failed fetch keeps it.
+ */
+@Component({
+  selector: 'app-greenhouses-list',
+  templateUrl: 'greenhouses-list.page.html',
+  styleUrls: ['greenhouses-list.page.scss'],
+  standalone: false,
+})
+export class GreenhousesListPage {
+  greenhousesList_pageTitle = '';
+  select_your_greenhouse = '';
+  readonly positions = BOX_POSITIONS;
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly global: GlobalService,
+    private readonly greenhouseService: GreenhouseService,
+    private readonly nav: ScreenNavService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this._initialiseTranslation();
+    void this.fetchGreenhouses();
+  }
+
+  _initialiseTranslation(): void {
+    void this.translation
+      .translate('greenhousesList_pageTitle')
+      .then((text) => (this.greenhousesList_pageTitle = text));
+    void this.translation.translate('select_your_greenhouse').then((text) => (this.select_your_greenhouse = text));
+  }
+
+  /** Fetches are not cancelled: whichever answer arrives last decides what the boxes show. */
+  async fetchGreenhouses(): Promise<void> {
+    let answer: ISGreenhouse[];
+    try {
+      answer = await this.greenhouseService.getGreenhouses();
+    } catch {
+      return;
+    }
+    this.rebuild(answer);
+  }
+
+  /** The service's order reversed, so the greenhouse it lists last is GH1; each entry a fresh record. */
+  private rebuild(answer: ISGreenhouse[]): void {
+    const greenhouses: ISGreenhouse[] = [];
+    this.global.greenhouses = greenhouses;
+    console.log(redactedJson(answer));
+    for (const entry of answer) {
+      greenhouses.unshift({ ...entry });
+      console.log('pushing :' + redactedJson(entry));
+    }
+  }
+
+  goHome(): void {
+    void this.nav.back('home');
+  }
+
+  goBack(): void {
+    void this.nav.back('greenhouses-menu');
+  }
+
+  goToGreenhouse(): void {
+    void this.nav.forward('greenhouse');
+  }
+}
