@@ -19,8 +19,9 @@ export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoade
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // The swipe-back gesture would pop a screen without running its own back or cancel control.
-    IonicModule.forRoot({ swipeBackEnabled: false }),
+    // The swipe-back gesture would pop a screen without running its own back or cancel control;
+    // the phone's back key is routed to the screen's own control instead (see AppComponent).
+    IonicModule.forRoot({ swipeBackEnabled: false, hardwareBackButton: true }),
     AppRoutingModule,
     IonicStorageModule.forRoot(),
   ],
