@@ -18,12 +18,12 @@ const PROBE = () => {
   const marks = {};
   window.__bench = marks;
   const check = () => {
-    const screen = document.querySelector('app-home ion-button.entry.hydrated, app-disclaimer ion-button.hydrated');
+    const screen = document.querySelector('app-home app-menu-entry img, app-disclaimer ion-button.hydrated');
     if (screen && marks.paint === undefined) {
       requestAnimationFrame(() => setTimeout(() => (marks.paint ??= performance.now())));
     }
     const label = document.querySelector(
-      'app-home [data-test="my-greenhouses"] .entry-inner span, app-disclaimer [data-test="go-to-sign"]',
+      'app-home [data-test="my-greenhouses"] .entry-text, app-disclaimer [data-test="go-to-sign"]',
     );
     if (label && /\S/.test(label.textContent ?? '') && marks.labels === undefined) {
       requestAnimationFrame(() => setTimeout(() => (marks.labels ??= performance.now())));

@@ -17,7 +17,7 @@ async function pickLanguage(page: Page, screen: string, label: 'English' | 'ال
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-const homeButtons = (page: Page) => visible(page, 'app-home ion-button.entry');
+const homeButtons = (page: Page) => visible(page, 'app-home app-menu-entry button');
 
 test.describe('start-up', () => {
   test('a first start registers, asks for the user once more, and ends on the terms gate', async ({ page }) => {

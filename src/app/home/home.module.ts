@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { BrandModule } from '../components/brand/brand.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { MenuEntryModule } from '../components/menu-entry/menu-entry.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, HomePageRoutingModule, BrandModule],
+  imports: [CommonModule, FormsModule, IonicModule, HomePageRoutingModule, BrandModule, MenuEntryModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

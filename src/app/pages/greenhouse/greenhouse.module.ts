@@ -6,9 +6,10 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { GreenhousePageRoutingModule } from './greenhouse-routing.module';
 import { GreenhousePage } from './greenhouse.page';
+import { MenuEntryModule } from '../../components/menu-entry/menu-entry.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, GreenhousePageRoutingModule, ComponentsModule],
+  imports: [CommonModule, FormsModule, IonicModule, GreenhousePageRoutingModule, ComponentsModule, MenuEntryModule],
   declarations: [GreenhousePage],
 })
 export class GreenhousePageModule {}

@@ -6,9 +6,17 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../../components/components.module';
 import { GreenhousesMenuPageRoutingModule } from './greenhouses-menu-routing.module';
 import { GreenhousesMenuPage } from './greenhouses-menu.page';
+import { MenuEntryModule } from '../../components/menu-entry/menu-entry.module';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, GreenhousesMenuPageRoutingModule, ComponentsModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    GreenhousesMenuPageRoutingModule,
+    ComponentsModule,
+    MenuEntryModule,
+  ],
   declarations: [GreenhousesMenuPage],
 })
 export class GreenhousesMenuPageModule {}
