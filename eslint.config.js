@@ -46,6 +46,7 @@ module.exports = tseslint.config(
         performance: 'readonly',
         requestAnimationFrame: 'readonly',
         MutationObserver: 'readonly',
+        location: 'readonly',
         SharedArrayBuffer: 'readonly',
         Atomics: 'readonly',
       },

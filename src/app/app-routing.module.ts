@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+
+import { IdlePreloadAllModules } from './idle-preloading';
 
 /** Searched by exact path; every screen is a lazily loaded module, all preloaded after the first. */
 export const routes: Routes = [
@@ -70,7 +72,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -9,6 +9,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { GlobalService } from './services/global.service';
+import { StoreService } from './services/store.service';
 
 /** Dictionaries are fetched per language code from ./assets/i18n/<code>.json. */
 export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoader> {
@@ -27,6 +29,13 @@ export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoade
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // The start-up's first request waits for the session id from the device store: open the store
+    // and read the id while the app is still being set up, without waiting for either.
+    provideAppInitializer(() => {
+      const store = inject(StoreService);
+      store.create();
+      store.readEarly(inject(GlobalService).stg_session_id);
+    }),
     provideHttpClient(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

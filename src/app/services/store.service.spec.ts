@@ -128,4 +128,23 @@ describe('StoreService', () => {
     await next;
     await expect(read).resolves.toBe('kept');
   });
+
+  it('hands a read issued early to the next get of its key, unless a write or clear came between', async () => {
+    fake.data.set('session_id', 'S-1');
+    fake.data.set('language_key', 'L-1');
+    store.create();
+    store.readEarly('session_id');
+    store.readEarly('language_key');
+    fake.finishCreation();
+    await flush();
+    fake.data.set('session_id', 'changed behind the store');
+    expect(await store.get('session_id')).toBe('S-1');
+    expect(await store.get('session_id')).toBe('changed behind the store');
+
+    await store.set('language_key', 'L-2');
+    expect(await store.get('language_key')).toBe('L-2');
+    store.readEarly('session_id');
+    await store.clear();
+    expect(await store.get('session_id')).toBeNull();
+  });
 });

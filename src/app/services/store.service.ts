@@ -12,6 +12,8 @@ export class StoreService {
   private markCreated!: (creation: Promise<Storage>) => void;
   private created = false;
   private tail: Promise<unknown> = Promise.resolve();
+  /** Reads issued ahead of their callers, by key, until a write or a clear makes them stale. */
+  private readonly readAhead = new Map<string, Promise<unknown>>();
 
   constructor(private readonly storage: Storage) {
     this.ready = new Promise<Storage>((resolve) => {
@@ -27,17 +29,37 @@ export class StoreService {
   }
 
   get<T = unknown>(key: string): Promise<T | null> {
-    return this.enqueue(async (s) => ((await s.get(key)) as T | undefined) ?? null);
+    const early = this.readAhead.get(key);
+    if (early) {
+      this.readAhead.delete(key);
+      return early as Promise<T | null>;
+    }
+    return this.read<T>(key);
+  }
+
+  /**
+   * Issues the read of a key now, for a caller that will ask for it later: on a slow phone the
+   * start-up's first request would otherwise wait for a store read behind the first screen's
+   * rendering. The next get of the key takes this read, unless a write or a clear came between.
+   */
+  readEarly(key: string): void {
+    if (!this.readAhead.has(key)) this.readAhead.set(key, this.read(key));
   }
 
   set(key: string, value: unknown): Promise<void> {
+    this.readAhead.delete(key);
     return this.enqueue(async (s) => {
       await s.set(key, value);
     });
   }
 
   clear(): Promise<void> {
+    this.readAhead.clear();
     return this.enqueue((s) => s.clear());
+  }
+
+  private read<T>(key: string): Promise<T | null> {
+    return this.enqueue(async (s) => ((await s.get(key)) as T | undefined) ?? null);
   }
 
   private enqueue<T>(operation: (store: Storage) => Promise<T>): Promise<T> {
