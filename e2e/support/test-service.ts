@@ -57,10 +57,12 @@ export interface RecordedRequest {
 
 export interface Fault {
   path: string;
-  kind: 'error' | 'status' | 'not-json' | 'delay' | 'drop';
+  kind: 'error' | 'status' | 'not-json' | 'delay' | 'drop' | 'answer';
   msg?: string;
   status?: 500 | 503;
   delay_ms?: number;
+  /** For `answer`: the data of the ok envelope given in place of the operation's own answer. */
+  data?: unknown;
   /** How many answers to fault; until cleared when left out. */
   times?: number;
 }

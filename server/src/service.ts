@@ -3,7 +3,7 @@
 
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { errorEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
+import { errorEnvelope, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
 import { openDatabase, type Db } from './db.js';
 import { serveStatic } from './static.js';
 import { Store } from './store.js';
@@ -120,6 +120,10 @@ export function createService(options: ServiceOptions): Service {
       }
       if (fault?.kind === 'error') {
         sendEnvelope(res, 200, errorEnvelope(fault.msg));
+        return;
+      }
+      if (fault?.kind === 'answer') {
+        sendEnvelope(res, 200, okEnvelope(fault.data));
         return;
       }
       if (fault?.kind === 'delay') await sleep(fault.delay_ms);

@@ -24,7 +24,7 @@ export interface RecordedRequest {
   at: string;
 }
 
-export type FaultKind = 'error' | 'status' | 'not-json' | 'delay' | 'drop';
+export type FaultKind = 'error' | 'status' | 'not-json' | 'delay' | 'drop' | 'answer';
 
 export interface Fault {
   path: string;
@@ -32,11 +32,13 @@ export interface Fault {
   msg: string;
   status: number;
   delay_ms: number;
+  /** The data of the ok envelope that an answer fault gives in place of the operation's own. */
+  data: unknown;
   /** Answers left to fault; null until cleared. */
   times: number | null;
 }
 
-const FAULT_KINDS: readonly FaultKind[] = ['error', 'status', 'not-json', 'delay', 'drop'];
+const FAULT_KINDS: readonly FaultKind[] = ['error', 'status', 'not-json', 'delay', 'drop', 'answer'];
 const MAX_RECORDED = 10_000;
 
 export class TestControls {
@@ -92,7 +94,9 @@ function parseFault(body: Body): Fault {
   }
   const msg = body['msg'] ?? 'fault injected';
   if (typeof msg !== 'string') throw new ApiError('msg must be a text');
-  return { path, kind, msg, status, delay_ms: delay, times };
+  const data = body['data'] ?? null;
+  if (kind === 'answer' && data === null) throw new ApiError('an answer fault needs data');
+  return { path, kind, msg, status, delay_ms: delay, data, times };
 }
 
 function languageOf(value: unknown): number {

@@ -194,6 +194,24 @@ describe('with --test-mode', () => {
     expect(await result(await list())).toBe('ok');
   });
 
+  it('answers an operation with chosen data in place of its own, and does nothing else', async () => {
+    const session = await run.register();
+    const statuses = [
+      { status_id: 5, name: 'five' },
+      { status_id: 2, name: 'two a' },
+      { status_id: 2, name: 'two b' },
+    ];
+    await t.fault(run.base, { path: 'status/list', kind: 'answer', data: statuses, times: 1 });
+    expect(await run.call('status/list', { session_id: session })).toEqual({ result: 'ok', msg: '', data: statuses });
+    expect((await run.call('status/list', { session_id: session })).data).toHaveLength(4);
+
+    const before = run.service.store.dump();
+    await t.fault(run.base, { path: 'greenhouse/new_item', kind: 'answer', data: true });
+    expect((await run.call('greenhouse/new_item', { session_id: session, name: 'X' })).data).toBe(true);
+    expect(run.service.store.dump()).toEqual(before);
+    await expect(t.fault(run.base, { path: 'crop/list', kind: 'answer' })).rejects.toThrow(/data/);
+  });
+
   it('adds a fixed delay to every answer until reset', async () => {
     await t.setDelay(run.base, 200);
     let started = Date.now();

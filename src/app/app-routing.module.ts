@@ -49,6 +49,31 @@ export const routes: Routes = [
       import('./pages/new-greenhouse-stp2c/new-greenhouse-stp2c.module').then((m) => m.NewGreenhouseStp2cPageModule),
   },
   {
+    path: 'new-greenhouse-stp2d',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2d/new-greenhouse-stp2d.module').then((m) => m.NewGreenhouseStp2dPageModule),
+  },
+  {
+    path: 'new-greenhouse-stp3',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp3/new-greenhouse-stp3.module').then((m) => m.NewGreenhouseStp3PageModule),
+  },
+  {
+    path: 'new-greenhouse-stp3b',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp3b/new-greenhouse-stp3b.module').then((m) => m.NewGreenhouseStp3bPageModule),
+  },
+  {
+    path: 'new-greenhouse-stp4',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp4/new-greenhouse-stp4.module').then((m) => m.NewGreenhouseStp4PageModule),
+  },
+  {
+    path: 'new-greenhouse-stp4b',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp4b/new-greenhouse-stp4b.module').then((m) => m.NewGreenhouseStp4bPageModule),
+  },
+  {
     path: 'new-greenhouse-welcome',
     loadChildren: () =>
       import('./pages/new-greenhouse-welcome/new-greenhouse-welcome.module').then(

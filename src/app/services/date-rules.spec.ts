@@ -1,4 +1,17 @@
-import { addMonthsLocal, calendarDay, harvestText, isWhiteningAt, parseDateText } from './date-rules';
+import {
+  addMonthsLocal,
+  calendarDay,
+  calendarDayText,
+  chosenDayText,
+  dayMonthYearText,
+  harvestText,
+  isWhiteningAt,
+  parseDateText,
+  sowingDateBounds,
+  whiteningEndBounds,
+  whiteningEndFits,
+  whiteningStartBounds,
+} from './date-rules';
 
 describe('parseDateText', () => {
   it.each([
@@ -150,4 +163,130 @@ describe('isWhiteningAt (Europe/Madrid)', () => {
   ])('from %j to %j: %s', (start, end, expected) => {
     expect(isWhiteningAt(start, end, now)).toBe(expected);
   });
+});
+
+describe('the date choosers: days, the written text and the six-month bounds (Europe/Madrid)', () => {
+  inZone('Europe/Madrid');
+  /**
+   * A local clock time, made inside the test so that it is the pinned zone's; the tables hold in any
+   * zone, and run in one with summer time.
+   */
+  type Clock = [number, number, number, number?, number?];
+  const at = ([y, m, d, h = 12, mi = 0]: Clock) => new Date(y, m - 1, d, h, mi);
+  const days = (bounds: { min: string; max: string } | null) =>
+    bounds && [calendarDayText(bounds.min), calendarDayText(bounds.max)];
+
+  it.each([
+    ['2024-05-10', '2024-05-10', '10/05/2024'],
+    ['2024-05-10T00:00:00', '2024-05-10', '10/05/2024'],
+    ['2024-05-10T23:59:59', '2024-05-10', '10/05/2024'],
+    // A moment falls on its day in Madrid: 23:30 UTC is already the next day there.
+    ['2024-05-09T23:30:00Z', '2024-05-10', '10/05/2024'],
+    ['0050-01-02', '0050-01-02', '02/01/0050'],
+    ['', '', ''],
+    ['2024-02-30', '', ''],
+    [undefined, '', ''],
+  ])('%j falls on %j and shows %j', (text, day, shown) => {
+    expect(calendarDayText(text)).toBe(day);
+    expect(dayMonthYearText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['2024-05-10', '2024-05-10T00:00:00'],
+    ['2024-05-10T14:05:00', '2024-05-10T00:00:00'],
+    ['2024-02-29', '2024-02-29T00:00:00'],
+    ['2023-02-29', ''],
+    ['10/05/2024', ''],
+    ['', ''],
+    [null, ''],
+  ])('the chooser writes the day %j as %j', (day, written) => {
+    expect(chosenDayText(day)).toBe(written);
+  });
+
+  it.each([
+    // [today, first and last sowing day]
+    [[2021, 8, 31] as Clock, ['2021-03-03', '2021-08-31']],
+    [[2024, 8, 31] as Clock, ['2024-03-02', '2024-08-31']],
+    [[2021, 3, 15] as Clock, ['2020-09-15', '2021-03-15']],
+    [[2021, 1, 31, 23, 59] as Clock, ['2020-07-31', '2021-01-31']],
+    // Just after local midnight ahead of UTC the bound's UTC text still names yesterday; today is the last day.
+    [[2021, 6, 10, 0, 30] as Clock, ['2020-12-10', '2021-06-10']],
+  ])('on %j the sowing date runs over %j', (clock, expected) => {
+    const now = at(clock);
+    const bounds = sowingDateBounds(now);
+    expect(bounds.max).toBe(now.toISOString());
+    expect(days(bounds)).toEqual(expected);
+  });
+
+  it('names the previous UTC day in the upper bound just after midnight, and still offers today', () => {
+    const bounds = sowingDateBounds(at([2021, 6, 10, 0, 30]));
+    expect(bounds.max.slice(0, 10)).toBe('2021-06-09');
+    expect(calendarDayText(bounds.max)).toBe('2021-06-10');
+  });
+
+  it.each([
+    // [sowing date, today, first and last whitening start day]
+    ['2021-05-04', [2021, 10, 5] as Clock, ['2021-05-04', '2022-04-05']],
+    ['2021-05-04T00:00:00', [2021, 10, 5] as Clock, ['2021-05-04', '2022-04-05']],
+    ['2021-05-03T23:30:00Z', [2021, 10, 5] as Clock, ['2021-05-04', '2022-04-05']],
+    ['2021-03-01', [2021, 8, 31] as Clock, ['2021-03-01', '2022-03-03']],
+    ['2023-03-01', [2023, 8, 31] as Clock, ['2023-03-01', '2024-03-02']],
+    ['', [2021, 10, 5] as Clock, ['', '2022-04-05']],
+  ])('sown %j, on %j the whitening start runs over %j', (sowing, clock, expected) => {
+    expect(days(whiteningStartBounds(sowing, at(clock)))).toEqual(expected);
+  });
+
+  it.each([
+    ['2021-05-10T00:00:00', ['2021-05-10', '2021-11-10']],
+    ['2021-05-10', ['2021-05-10', '2021-11-10']],
+    ['2021-08-31T00:00:00', ['2021-08-31', '2022-03-03']],
+    ['2023-08-31T00:00:00', ['2023-08-31', '2024-03-02']],
+    ['', null],
+    ['soon', null],
+  ])('a whitening start %j lets the end run over %j', (start, expected) => {
+    expect(days(whiteningEndBounds(start))).toEqual(expected);
+  });
+
+  it.each([
+    ['2021-05-10T00:00:00', '2021-05-10T00:00:00', true],
+    ['2021-05-10T00:00:00', '2021-11-10T00:00:00', true],
+    ['2021-05-10T00:00:00', '2021-05-09T00:00:00', false],
+    ['2021-05-10T00:00:00', '2021-11-11T00:00:00', false],
+    ['2021-05-10', '2021-11-10', true],
+    ['2021-05-10T00:00:00', '', false],
+    ['', '2021-06-01T00:00:00', false],
+  ])('start %j, end %j fits: %s', (start, end, fits) => {
+    expect(whiteningEndFits(start, end)).toBe(fits);
+  });
+});
+
+describe('a chosen day reads as that day in every time zone', () => {
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+  const zones: [string, number][] = [
+    ['Pacific/Auckland', -780],
+    ['Asia/Kolkata', -330],
+    ['UTC', 0],
+    ['America/Los_Angeles', 480],
+    ['Pacific/Honolulu', 600],
+  ];
+
+  it.each(zones)('in %s', (zone, januaryOffset) => {
+    const saved = env['TZ'];
+    env['TZ'] = zone;
+    try {
+      expect(new Date(2021, 0, 15).getTimezoneOffset()).toBe(januaryOffset);
+      const written = chosenDayText('2021-03-15');
+      expect(calendarDayText(written)).toBe('2021-03-15');
+      expect(dayMonthYearText(written)).toBe('15/03/2021');
+      expect(harvestText(written)).toBe('15/9/2021');
+      expect(calendarDayText(whiteningStartBounds(written, new Date(2021, 5, 1)).min)).toBe('2021-03-15');
+      expect(days(whiteningEndBounds(written))).toEqual(['2021-03-15', '2021-09-15']);
+    } finally {
+      if (saved === undefined) delete env['TZ'];
+      else env['TZ'] = saved;
+    }
+  });
+
+  const days = (bounds: { min: string; max: string } | null) =>
+    bounds && [calendarDayText(bounds.min), calendarDayText(bounds.max)];
 });

@@ -109,3 +109,84 @@ export function isWhiteningAt(start: unknown, end: unknown, now: Date): boolean 
   const at = now.getTime();
   return at >= from.getTime() && at <= to.getTime();
 }
+
+/** How far the date choosers reach: sowing dates back from today, whitening dates forward. */
+export const CHOOSER_REACH_MONTHS = 6;
+
+/**
+ * The calendar day of a date text as "YYYY-MM-DD", the day that calendarDay counts: a date alone
+ * is its written day, a text with a time the local day of its moment. Empty for no date.
+ */
+export function calendarDayText(text: unknown): string {
+  const day = calendarDay(text);
+  if (day === null) return '';
+  const date = new Date(day * DAY_MS);
+  const year = String(date.getUTCFullYear()).padStart(4, '0');
+  const month = String(date.getUTCMonth() + 1).padStart(2, '0');
+  return `${year}-${month}-${String(date.getUTCDate()).padStart(2, '0')}`;
+}
+
+/** A date text's calendar day as the date choosers show it, "DD/MM/YYYY"; empty for no date. */
+export function dayMonthYearText(text: unknown): string {
+  const day = calendarDayText(text);
+  return day ? `${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}` : '';
+}
+
+/**
+ * The text a date chooser writes for the calendar day it shows ("YYYY-MM-DD", or an ISO text that
+ * begins with it): that day at the start of the day, without an offset ("2024-05-10T00:00:00").
+ * Without an offset a time is read on the reader's own clock, so every reader lands on the day the
+ * farmer chose, in every time zone: the greenhouse screen's harvest date and whitening, the
+ * choosers' bounds, and the irrigation service, which takes the date the text begins with. A date
+ * alone would be midnight UTC, which falls on the day before west of UTC. Empty when no day is given.
+ */
+export function chosenDayText(day: unknown): string {
+  const written = typeof day === 'string' ? /^(\d{4}-\d{2}-\d{2})(?:$|T)/.exec(day) : null;
+  return written && parseDateText(written[1]) ? `${written[1]}T00:00:00` : '';
+}
+
+/**
+ * The start of a date text's calendar day on the local clock; null for no date. Bounds that come from
+ * a chosen date start there, so that a date alone, which names midnight UTC, still bounds its own day
+ * west of UTC.
+ */
+function localDayStart(text: unknown): Date | null {
+  const day = calendarDayText(text);
+  if (!day) return null;
+  const start = new Date(0);
+  start.setFullYear(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+  start.setHours(0, 0, 0, 0);
+  return start;
+}
+
+/** A date chooser's first and last day as ISO texts in UTC; an empty text sets no bound. */
+export interface DateBounds {
+  min: string;
+  max: string;
+}
+
+/** The sowing date: from six months ago to now. */
+export function sowingDateBounds(now: Date): DateBounds {
+  return { min: addMonthsLocal(now, -CHOOSER_REACH_MONTHS).toISOString(), max: now.toISOString() };
+}
+
+/** The whitening start: from the sowing day to six months from now; no lower bound without a sowing date. */
+export function whiteningStartBounds(sowingDate: unknown, now: Date): DateBounds {
+  const sowing = localDayStart(sowingDate);
+  return { min: sowing ? sowing.toISOString() : '', max: addMonthsLocal(now, CHOOSER_REACH_MONTHS).toISOString() };
+}
+
+/** The whitening end: from the start's day to six months after it; null while no start can be read. */
+export function whiteningEndBounds(start: unknown): DateBounds | null {
+  const from = localDayStart(start);
+  if (!from) return null;
+  return { min: from.toISOString(), max: addMonthsLocal(from, CHOOSER_REACH_MONTHS).toISOString() };
+}
+
+/** Whether an end date lies within the days its start allows, both included, compared by calendar day. */
+export function whiteningEndFits(start: unknown, end: unknown): boolean {
+  const bounds = whiteningEndBounds(start);
+  const day = calendarDay(end);
+  if (!bounds || day === null) return false;
+  return day >= calendarDay(bounds.min)! && day <= calendarDay(bounds.max)!;
+}

@@ -1,3 +1,4 @@
+import { CONDITION_STEP, CROP_STEP, OptionStepFrame, SOWING_DATE_STEP } from './choice-steps';
 import {
   DRIPPERS_DISTANCE_STEP,
   FLOW_STEP,
@@ -6,6 +7,7 @@ import {
   StepFrame,
   ValueStepFrame,
 } from './step-frame';
+import { WHITENING_ANSWER_STEP, WHITENING_DATES_STEP, WhiteningAnswerFrame } from './whitening-steps';
 
 /** The creation wizard's road: each step's routes and help screen, on the frames both wizards share. */
 export const CREATION_STEPS = {
@@ -28,4 +30,26 @@ export const CREATION_STEPS = {
     next: 'new-greenhouse-stp2d',
     help: 'new-greenhouse-stp2c-hint',
   } satisfies ValueStepFrame,
+  stp2d: {
+    ...CONDITION_STEP,
+    back: 'new-greenhouse-stp2c',
+    next: 'new-greenhouse-stp3',
+    help: 'new-greenhouse-stp2d-hint',
+  } satisfies OptionStepFrame,
+  stp3: {
+    ...CROP_STEP,
+    back: 'new-greenhouse-stp2d',
+    next: 'new-greenhouse-stp3b',
+    help: 'new-greenhouse-stp3-hint',
+  } satisfies OptionStepFrame,
+  stp3b: { ...SOWING_DATE_STEP, back: 'new-greenhouse-stp3', next: 'new-greenhouse-stp4' } satisfies StepFrame,
+  stp4: {
+    ...WHITENING_ANSWER_STEP,
+    back: 'new-greenhouse-stp3b',
+    next: 'new-greenhouse-stp4b',
+    rtlFooterTexts: true,
+    unanswered: -1,
+    noDropsDates: true,
+  } satisfies WhiteningAnswerFrame,
+  stp4b: { ...WHITENING_DATES_STEP, back: 'new-greenhouse-stp4', rtlFooterTexts: true } satisfies StepFrame,
 };

@@ -6,6 +6,7 @@ import { NewGreenhouseStp2bPage } from '../../pages/new-greenhouse-stp2b/new-gre
 import { NewGreenhouseStp2cPage } from '../../pages/new-greenhouse-stp2c/new-greenhouse-stp2c.page';
 import { NewGreenhouseWelcomePage } from '../../pages/new-greenhouse-welcome/new-greenhouse-welcome.page';
 import { GlobalService } from '../../services/global.service';
+import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
@@ -35,6 +36,8 @@ function rig() {
       { provide: TranslationService, useValue: translation },
       { provide: ScreenNavService, useValue: nav },
       { provide: ValuePickerService, useValue: picker },
+      // the first steps never save
+      { provide: GreenhouseService, useValue: {} },
     ],
   });
   const global = TestBed.inject(GlobalService);

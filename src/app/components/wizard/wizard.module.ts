@@ -4,6 +4,10 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../components.module';
+import { DateChooserComponent } from './date-chooser.component';
+import { OptionChooserComponent } from './option-chooser.component';
+import { WhiteningAnswerComponent } from './whitening-answer.component';
+import { WhiteningDatesComponent } from './whitening-dates.component';
 import { WizardFooterComponent } from './wizard-footer.component';
 import { WizardHintComponent } from './wizard-hint.component';
 import { WizardNameComponent } from './wizard-name.component';
@@ -18,6 +22,10 @@ const WIZARD_PARTS = [
   WizardValueComponent,
   WizardNameComponent,
   WizardStripComponent,
+  OptionChooserComponent,
+  DateChooserComponent,
+  WhiteningAnswerComponent,
+  WhiteningDatesComponent,
 ];
 
 /** The step frame of both greenhouse wizards and its parts, which welcome screens use too. */

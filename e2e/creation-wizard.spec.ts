@@ -1,0 +1,587 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Locator, Page } from '@playwright/test';
+
+import { serviceBaseUrl } from './support/environment';
+import { expect, HTTP_STATUS_LINE, startAccepted, test, visible } from './support/fixtures';
+import * as service from './support/test-service';
+
+const base = serviceBaseUrl();
+
+/** Set to a directory to have the screens photographed there at phone size. */
+const SHOTS_DIR = process.env['SHOTS_DIR'];
+
+/** Matches a whole text, blanks around it aside. */
+const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+const hint = (page: Page) => visible(page, '[data-test="hint"]');
+const valueField = (page: Page) => visible(page, 'app-wizard-value input');
+const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
+const chooser = (page: Page) => visible(page, 'app-option-chooser ion-select');
+/** What the chooser's box shows: the chosen option's name, or the blank placeholder. */
+const chosen = (page: Page) => chooser(page).locator('.select-text');
+const sheet = (page: Page) => page.locator('ion-action-sheet');
+const dateField = (page: Page, which?: 'start' | 'end') =>
+  visible(page, `app-date-chooser${which ? `[data-test="${which}"]` : ''} input`);
+const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet ion-datetime');
+
+/** Waits for the screen at the route to be the only one shown: the toolkit's transition is over. */
+async function settled(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`/${route}$`));
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+async function press(page: Page, move: 'back' | 'cancel' | 'next', route?: string): Promise<void> {
+  await visible(page, `app-wizard-footer [data-test="footer-${move}"]`).click();
+  if (route) await settled(page, route);
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS_DIR, name + '.png') });
+}
+
+async function chooseArabic(page: Page): Promise<void> {
+  await visible(page, 'app-home ion-select').click();
+  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'العربية' }).first().click();
+  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText('بيوتي');
+}
+
+async function openWelcome(page: Page): Promise<void> {
+  await visible(page, 'app-home [data-test="my-greenhouses"]').click();
+  await settled(page, 'greenhouses-menu');
+  await visible(page, 'app-greenhouses-menu [data-test="add-greenhouse"]').click();
+  await settled(page, 'new-greenhouse-welcome');
+}
+
+/** Turns the open value picker to an option by taps on near options (a tap selects), then ok. */
+async function pickValue(page: Page, text: string): Promise<void> {
+  await valueField(page).click();
+  const selected = valuePicker(page).locator('.picker-opt-selected');
+  await expect(selected).toBeVisible();
+  const texts = (await valuePicker(page).locator('.picker-opt').allTextContents()).map((t) => t.trim());
+  const target = texts.indexOf(text);
+  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
+  for (let turn = 0; turn < 60; turn++) {
+    const now = Number(await selected.getAttribute('opt-index'));
+    if (now === target) break;
+    const next = now + Math.sign(target - now) * Math.min(Math.abs(target - now), 2);
+    await valuePicker(page).locator(`.picker-opt[opt-index="${next}"]`).click();
+    await expect(selected).toHaveAttribute('opt-index', String(next));
+  }
+  await valuePicker(page).locator('.picker-button').last().click();
+  await expect(valuePicker(page)).toHaveCount(0);
+}
+
+interface Drip {
+  lines: string;
+  drippers: string;
+  flow: string;
+}
+
+/** The first values of each picker: ok at once. */
+const FIRST_DRIP: Drip = { lines: '30', drippers: '20', flow: '0.5' };
+
+/** From the welcome screen through steps 1 to 2c, ending on step 2d. */
+async function toStep2d(page: Page, name: string, drip: Drip = FIRST_DRIP): Promise<void> {
+  await press(page, 'next', 'new-greenhouse-stp1');
+  await visible(page, 'app-wizard-name input').fill(name);
+  await press(page, 'next', 'new-greenhouse-stp2');
+  await pickValue(page, drip.lines);
+  await press(page, 'next', 'new-greenhouse-stp2b');
+  await pickValue(page, drip.drippers);
+  await press(page, 'next', 'new-greenhouse-stp2c');
+  await pickValue(page, drip.flow);
+  await press(page, 'next', 'new-greenhouse-stp2d');
+}
+
+async function openSheet(page: Page): Promise<Locator> {
+  await chooser(page).click();
+  await expect(sheet(page).locator('.action-sheet-cancel')).toBeVisible();
+  return sheet(page);
+}
+
+async function chooseOption(page: Page, name: string): Promise<void> {
+  const opened = await openSheet(page);
+  await opened
+    .locator('.action-sheet-button:not(.action-sheet-cancel)')
+    .filter({ hasText: exactly(name) })
+    .click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(chosen(page)).toHaveText(name);
+}
+
+async function sheetOptions(page: Page): Promise<string[]> {
+  const opened = await openSheet(page);
+  const texts = await opened.locator('.action-sheet-button:not(.action-sheet-cancel)').allInnerTexts();
+  await opened.locator('.action-sheet-cancel').click();
+  await expect(sheet(page)).toHaveCount(0);
+  return texts.map((text) => text.trim());
+}
+
+const column = (page: Page, part: 'day' | 'month' | 'year') => wheels(page).locator(`ion-picker-column.${part}-column`);
+
+async function openWheels(page: Page, which?: 'start' | 'end'): Promise<void> {
+  await dateField(page, which).click();
+  await expect(column(page, 'day')).toBeVisible();
+  await page.waitForTimeout(300);
+}
+
+/** Taps a wheel's option until the wheel holds it (a tap turns the wheel to the option). */
+async function turn(page: Page, part: 'day' | 'month' | 'year', text: string): Promise<void> {
+  const wheel = column(page, part);
+  const option = wheel.locator('ion-picker-column-option').filter({ hasText: exactly(text) });
+  await expect(option).toHaveCount(1);
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+}
+
+/** Chooses a day on the wheels, year first so that its months and days are offered, then ok. */
+async function chooseDate(page: Page, day: number, month: string, year: number, which?: 'start' | 'end') {
+  await openWheels(page, which);
+  await turn(page, 'year', String(year));
+  await turn(page, 'month', month);
+  await turn(page, 'day', String(day));
+  await page.waitForTimeout(300);
+  await wheels(page).locator('#confirm-button').click();
+  await expect(wheels(page)).toHaveCount(0);
+}
+
+async function answer(page: Page, yes: boolean): Promise<void> {
+  await visible(page, `[data-test="answer-${yes ? 'yes' : 'no'}"]`).click();
+}
+
+/** The new_item requests received, as sent. */
+async function newItems(): Promise<Record<string, unknown>[]> {
+  return (await service.requests(base))
+    .filter((request) => request.path === 'greenhouse/new_item')
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
+}
+
+async function storedGreenhouses(): Promise<service.StoredGreenhouse[]> {
+  const rows = (await service.dump(base))['greenhouses'] ?? [];
+  return Promise.all(rows.map((row) => service.storedGreenhouse(base, row['id'] as number)));
+}
+
+const listBoxes = (page: Page) => visible(page, 'app-greenhouses-list app-greenhouse-box .box');
+
+/** The browser's clock, set to a moment (an ISO text with its offset) and running on from there. */
+async function clockAt(page: Page, moment: string): Promise<void> {
+  await page.clock.install({ time: new Date(moment) });
+}
+
+/** 20 May 2025, 10:00 in Madrid, the zone the tests run in. */
+const MADRID_MORNING = '2025-05-20T10:00:00+02:00';
+
+test.describe('creation wizard: condition, crop, sowing date, whitening and saving', () => {
+  test.setTimeout(120_000);
+
+  test('a whole creation stores exactly the values chosen and ends on the list', async ({ page }) => {
+    await clockAt(page, MADRID_MORNING);
+    await startAccepted(page);
+    await openWelcome(page);
+    await toStep2d(page, 'North', { lines: '45', drippers: '30', flow: '1.6' });
+
+    // step 2d: refused without a choice, then the hint stays after one until the step is left
+    await expect(chosen(page)).not.toContainText(/\S/);
+    await press(page, 'next');
+    await expect(hint(page)).toHaveText('Have to choose an irrigations system status to continue');
+    // the service lists its conditions out of order; they are offered by id
+    expect(await sheetOptions(page)).toEqual(['Very good', 'Good', 'Fair', 'Poor']);
+    await chooseOption(page, 'Good');
+    await expect(hint(page)).toBeVisible();
+    await press(page, 'next', 'new-greenhouse-stp3');
+
+    await expect(chosen(page)).not.toContainText(/\S/);
+    expect(await sheetOptions(page)).toEqual([
+      'Tomato',
+      'Cucumber',
+      'Pepper',
+      'Green bean',
+      'Melon',
+      'Watermelon',
+      'Zucchini',
+      'Eggplant',
+    ]);
+    await chooseOption(page, 'Pepper');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+
+    await expect(dateField(page)).toHaveValue('');
+    await press(page, 'next');
+    await expect(hint(page)).toHaveText('Have to choose a sowing date to continue');
+    await chooseDate(page, 2, 'April', 2025);
+    await expect(dateField(page)).toHaveValue('02/04/2025');
+    await press(page, 'next', 'new-greenhouse-stp4');
+
+    // step 4: unanswered, finish refused; yes shows the squares and next
+    await expect(visible(page, '[data-test="footer-next"] .label')).toHaveText('finish!');
+    await expect(visible(page, '[data-test="squares"]')).toHaveCount(0);
+    await press(page, 'next');
+    await expect(hint(page)).toHaveText('You have to choose a yes or no option to continue');
+    await answer(page, true);
+    await expect(visible(page, '[data-test="squares"] .square')).toHaveCount(2);
+    await expect(visible(page, '[data-test="footer-next"] .label')).toHaveText('next');
+    await press(page, 'next', 'new-greenhouse-stp4b');
+
+    // step 4b: the end cannot be opened before a start; each hint follows the dates held
+    await expect(dateField(page, 'end')).toBeDisabled();
+    await press(page, 'next');
+    await expect(hint(page)).toHaveText('You have to choose a start date to continue');
+    await chooseDate(page, 1, 'June', 2025, 'start');
+    await expect(dateField(page, 'start')).toHaveValue('01/06/2025');
+    await expect(hint(page)).toHaveText('You have to choose an end date to continue');
+    await openWheels(page, 'end');
+    // the end runs from the start to six months after it
+    await expect(column(page, 'year').locator('ion-picker-column-option')).toHaveText(['2025']);
+    await expect(column(page, 'month').locator('ion-picker-column-option').first()).toHaveText('June');
+    await expect(column(page, 'month').locator('ion-picker-column-option').last()).toHaveText('December');
+    await wheels(page).locator('#cancel-button').click();
+    await expect(wheels(page)).toHaveCount(0);
+    await expect(dateField(page, 'end')).toHaveValue('');
+    await chooseDate(page, 15, 'September', 2025, 'end');
+    await expect(hint(page)).toHaveCount(0);
+
+    await press(page, 'next', 'greenhouses-list');
+    await expect(listBoxes(page).first()).toContainText('North');
+
+    const sent = await newItems();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      name: 'North',
+      drippers_lines_distance: 45,
+      drippers_distance: 30,
+      drippers_flow: 1.6,
+      status_id: '2',
+      crop_id: '3',
+      sowing_date: '2025-04-02T00:00:00',
+      whitening_start: '2025-06-01T00:00:00',
+      whitening_end: '2025-09-15T00:00:00',
+      active: 1,
+    });
+    const [stored] = await storedGreenhouses();
+    expect(stored.greenhouse).toMatchObject({
+      name: 'North',
+      crop_id: 3,
+      sowing_date: '2025-04-02T00:00:00',
+      whitening_start: '2025-06-01T00:00:00',
+      whitening_end: '2025-09-15T00:00:00',
+      active: 1,
+    });
+    expect(stored.irrigation_systems).toEqual([
+      expect.objectContaining({ drippers_lines_distance: 45, drippers_distance: 30, drippers_flow: 1.6, status_id: 2 }),
+    ]);
+  });
+
+  test('"no" stores no whitening, even after a start date was chosen', async ({ page }) => {
+    await clockAt(page, MADRID_MORNING);
+    await startAccepted(page);
+    await openWelcome(page);
+    await toStep2d(page, 'South');
+    await chooseOption(page, 'Fair');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await chooseOption(page, 'Tomato');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    await chooseDate(page, 20, 'May', 2025);
+    await press(page, 'next', 'new-greenhouse-stp4');
+    await answer(page, true);
+    await press(page, 'next', 'new-greenhouse-stp4b');
+    await chooseDate(page, 1, 'July', 2025, 'start');
+    await press(page, 'back', 'new-greenhouse-stp4');
+    // a held date answers yes
+    await expect(visible(page, '[data-test="answer-yes"]')).toHaveAttribute('aria-pressed', 'true');
+    await answer(page, false);
+    await expect(visible(page, '[data-test="squares"]')).toHaveCount(0);
+    await press(page, 'next', 'greenhouses-list');
+
+    const [sent] = await newItems();
+    expect(sent).toMatchObject({ whitening_start: '', whitening_end: '', sowing_date: '2025-05-20T00:00:00' });
+    const [stored] = await storedGreenhouses();
+    expect(stored.greenhouse).toMatchObject({ name: 'South', crop_id: 1, whitening_start: '', whitening_end: '' });
+  });
+
+  test('a failed save goes home and keeps every value for the next run', async ({ page }) => {
+    await clockAt(page, MADRID_MORNING);
+    await startAccepted(page);
+    await openWelcome(page);
+    await toStep2d(page, 'Kept');
+    await chooseOption(page, 'Poor');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await chooseOption(page, 'Melon');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    await chooseDate(page, 3, 'March', 2025);
+    await press(page, 'next', 'new-greenhouse-stp4');
+    await answer(page, true);
+    await press(page, 'next', 'new-greenhouse-stp4b');
+    await chooseDate(page, 10, 'May', 2025, 'start');
+    await chooseDate(page, 10, 'November', 2025, 'end');
+    await service.fault(base, { path: 'greenhouse/new_item', kind: 'error', times: 1 });
+    await press(page, 'next', 'home');
+    expect(await newItems()).toHaveLength(1);
+    expect(await storedGreenhouses()).toEqual([]);
+
+    await openWelcome(page);
+    await press(page, 'next', 'new-greenhouse-stp1');
+    await expect(visible(page, 'app-wizard-name input')).toHaveValue('Kept');
+    for (const [route, value] of [
+      ['new-greenhouse-stp2', '30'],
+      ['new-greenhouse-stp2b', '20'],
+      ['new-greenhouse-stp2c', '0.5'],
+    ]) {
+      await press(page, 'next', route);
+      await expect(valueField(page)).toHaveValue(value);
+    }
+    await press(page, 'next', 'new-greenhouse-stp2d');
+    await expect(chosen(page)).toHaveText('Poor');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await expect(chosen(page)).toHaveText('Melon');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    await expect(dateField(page)).toHaveValue('03/03/2025');
+    await press(page, 'next', 'new-greenhouse-stp4');
+    await expect(visible(page, '[data-test="answer-yes"]')).toHaveAttribute('aria-pressed', 'true');
+    await press(page, 'next', 'new-greenhouse-stp4b');
+    await expect(dateField(page, 'start')).toHaveValue('10/05/2025');
+    await expect(dateField(page, 'end')).toHaveValue('10/11/2025');
+
+    // sent again, it is stored
+    await press(page, 'next', 'greenhouses-list');
+    expect(await newItems()).toHaveLength(2);
+    expect((await storedGreenhouses()).map((stored) => stored.greenhouse.name)).toEqual(['Kept']);
+  });
+
+  test("the welcome screen's home symbol drops a draft kept from a failed save", async ({ page, rig }) => {
+    rig.allowConsoleError(HTTP_STATUS_LINE);
+    await clockAt(page, MADRID_MORNING);
+    await startAccepted(page);
+    await openWelcome(page);
+    await toStep2d(page, 'Dropped');
+    await chooseOption(page, 'Good');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await chooseOption(page, 'Tomato');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    await chooseDate(page, 1, 'May', 2025);
+    await press(page, 'next', 'new-greenhouse-stp4');
+    await answer(page, false);
+    await service.fault(base, { path: 'greenhouse/new_item', kind: 'status', times: 1 });
+    await press(page, 'next', 'home');
+
+    await openWelcome(page);
+    await visible(page, 'app-new-greenhouse-welcome app-header .home-symbol').click();
+    await settled(page, 'home');
+    await openWelcome(page);
+    await press(page, 'next', 'new-greenhouse-stp1');
+    await expect(visible(page, 'app-wizard-name input')).toHaveValue('');
+  });
+
+  test('ten quick taps on finish send one new greenhouse', async ({ page }) => {
+    await clockAt(page, MADRID_MORNING);
+    await startAccepted(page);
+    await openWelcome(page);
+    await toStep2d(page, 'Once');
+    await chooseOption(page, 'Good');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await chooseOption(page, 'Tomato');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    await chooseDate(page, 1, 'May', 2025);
+    await press(page, 'next', 'new-greenhouse-stp4');
+    await answer(page, false);
+    await service.fault(base, { path: 'greenhouse/new_item', kind: 'delay', delay_ms: 1500, times: 1 });
+    const finish = visible(page, 'app-wizard-footer [data-test="footer-next"]');
+    await finish.evaluate((button) => {
+      for (let tap = 0; tap < 10; tap++) (button as HTMLElement).click();
+    });
+    await settled(page, 'greenhouses-list');
+    await page.waitForTimeout(500);
+    expect(await newItems()).toHaveLength(1);
+    expect(await storedGreenhouses()).toHaveLength(1);
+  });
+
+  test('lists come sorted by id, equal ids in the service order, asked only when the step is made', async ({
+    page,
+  }) => {
+    await startAccepted(page);
+    await openWelcome(page);
+    await service.fault(base, {
+      path: 'status/list',
+      kind: 'answer',
+      times: 1,
+      data: [
+        { status_id: 5, name: 'five' },
+        { status_id: 2, name: 'two first' },
+        { status_id: 9, name: 'nine' },
+        { status_id: 2, name: 'two second' },
+      ],
+    });
+    await service.fault(base, {
+      path: 'crop/list',
+      kind: 'answer',
+      times: 1,
+      data: [
+        { crop_id: 3, name: 'Pepper' },
+        { crop_id: 10, name: 'ten' },
+        { crop_id: 1, name: 'Tomato' },
+      ],
+    });
+    const asked = async (path: string) => (await service.requests(base)).filter((r) => r.path === path).length;
+    await toStep2d(page, 'Lists');
+    await expect.poll(() => asked('status/list')).toBe(1);
+    await expect(async () => {
+      expect(await sheetOptions(page)).toEqual(['two first', 'two second', 'five', 'nine']);
+    }).toPass();
+    await chooseOption(page, 'five');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await expect.poll(() => asked('crop/list')).toBe(1);
+    await expect(async () => {
+      expect(await sheetOptions(page)).toEqual(['Tomato', 'Pepper', 'ten']);
+    }).toPass();
+    await chooseOption(page, 'ten');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    // returns from the next step reuse the screen objects and their lists
+    await press(page, 'back', 'new-greenhouse-stp3');
+    await expect(chosen(page)).toHaveText('ten');
+    await press(page, 'back', 'new-greenhouse-stp2d');
+    await expect(chosen(page)).toHaveText('five');
+    await expect(hint(page)).toHaveCount(0);
+    expect(await asked('status/list')).toBe(1);
+    expect(await asked('crop/list')).toBe(1);
+    // forward from the step before makes a new screen object, which asks again
+    await press(page, 'back', 'new-greenhouse-stp2c');
+    await press(page, 'next', 'new-greenhouse-stp2d');
+    await expect.poll(() => asked('status/list')).toBe(2);
+    await expect(async () => {
+      expect(await sheetOptions(page)).toEqual(['Very good', 'Good', 'Fair', 'Poor']);
+    }).toPass();
+    // the held id 5 is in no option of the new list: the box is empty, the id still held
+    await expect(chosen(page)).not.toContainText(/\S/);
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await expect.poll(() => asked('crop/list')).toBe(2);
+    await expect(chosen(page)).not.toContainText(/\S/);
+  });
+
+  test('a condition list that cannot be had: an empty chooser and a refused next; forward again asks anew', async ({
+    page,
+  }) => {
+    await startAccepted(page);
+    await openWelcome(page);
+    await service.fault(base, { path: 'status/list', kind: 'error', times: 1 });
+    await toStep2d(page, 'Offline');
+    expect(await sheetOptions(page)).toEqual([]);
+    await press(page, 'next');
+    await expect(hint(page)).toBeVisible();
+    await press(page, 'back', 'new-greenhouse-stp2c');
+    await press(page, 'next', 'new-greenhouse-stp2d');
+    await expect(async () => {
+      expect(await sheetOptions(page)).toEqual(['Very good', 'Good', 'Fair', 'Poor']);
+    }).toPass();
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`every step with its chooser open, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
+      await clockAt(page, MADRID_MORNING);
+      await startAccepted(page);
+      if (language === 'ar') await chooseArabic(page);
+      await openWelcome(page);
+      await toStep2d(page, language === 'en' ? 'North' : 'الشمالي');
+      const [status, crop, month] = language === 'en' ? ['Good', 'Cucumber', 'April'] : ['جيدة', 'خيار', 'أبريل'];
+      await shoot(page, `${language}-stp2d`);
+      await press(page, 'next');
+      await shoot(page, `${language}-stp2d-hint`);
+      await openSheet(page);
+      await shoot(page, `${language}-stp2d-sheet`);
+      await sheet(page)
+        .locator('.action-sheet-button')
+        .filter({ hasText: exactly(status) })
+        .click();
+      await expect(chosen(page)).toHaveText(status);
+      await shoot(page, `${language}-stp2d-chosen`);
+      await press(page, 'next', 'new-greenhouse-stp3');
+      await shoot(page, `${language}-stp3`);
+      await openSheet(page);
+      await shoot(page, `${language}-stp3-sheet`);
+      await sheet(page)
+        .locator('.action-sheet-button')
+        .filter({ hasText: exactly(crop) })
+        .click();
+      await press(page, 'next', 'new-greenhouse-stp3b');
+      await press(page, 'next');
+      await shoot(page, `${language}-stp3b-hint`);
+      await openWheels(page);
+      await shoot(page, `${language}-stp3b-wheels`);
+      await turn(page, 'month', month);
+      await turn(page, 'day', '2');
+      await wheels(page).locator('#confirm-button').click();
+      await expect(dateField(page)).toHaveValue('02/04/2025');
+      await shoot(page, `${language}-stp3b`);
+      await press(page, 'next', 'new-greenhouse-stp4');
+      await shoot(page, `${language}-stp4`);
+      await press(page, 'next');
+      await shoot(page, `${language}-stp4-hint`);
+      await answer(page, true);
+      await shoot(page, `${language}-stp4-yes`);
+      await answer(page, false);
+      await shoot(page, `${language}-stp4-no`);
+      await answer(page, true);
+      await press(page, 'next', 'new-greenhouse-stp4b');
+      await press(page, 'next');
+      await shoot(page, `${language}-stp4b-hint`);
+      await openWheels(page, 'start');
+      await shoot(page, `${language}-stp4b-start-wheels`);
+      await wheels(page).locator('#confirm-button').click();
+      await expect(dateField(page, 'start')).toHaveValue('20/05/2025');
+      await shoot(page, `${language}-stp4b-end-hint`);
+      await openWheels(page, 'end');
+      await shoot(page, `${language}-stp4b-end-wheels`);
+      await wheels(page).locator('#cancel-button').click();
+      await expect(wheels(page)).toHaveCount(0);
+
+      // the footers of steps 4 and 4b: finish in the place of next, the same picture in both forms
+      const labels = await visible(page, 'app-wizard-footer .footer-button .label').allTextContents();
+      const pictures = await visible(page, 'app-wizard-footer .footer-button img').evaluateAll((images) =>
+        images.map((image) => (image.getAttribute('src') ?? '').replace(/^.*\/|\.svg$/g, '')),
+      );
+      expect(labels.map((label) => label.trim())).toEqual(
+        language === 'en' ? ['back', 'cancel', 'finish!'] : ['إنهاء!', 'إلغاء', 'رجوع'],
+      );
+      expect(pictures).toEqual(
+        language === 'en' ? ['Iconos-03', 'Iconos-04', 'Iconos-20'] : ['Iconos-20', 'Iconos-04', 'Iconos-01'],
+      );
+    });
+  }
+});
+
+test.describe('ahead of UTC, shortly after local midnight', () => {
+  test.use({ timezoneId: 'Pacific/Auckland' });
+  test.setTimeout(90_000);
+
+  test('today can be chosen as the sowing date, and is stored as that day', async ({ page }) => {
+    // 00:20 on 10 June in Auckland is still 9 June in UTC
+    await clockAt(page, '2025-06-10T00:20:00+12:00');
+    await startAccepted(page);
+    expect(await page.evaluate(() => [new Date().getDate(), new Date().toISOString().slice(0, 10)])).toEqual([
+      10,
+      '2025-06-09',
+    ]);
+    await openWelcome(page);
+    await toStep2d(page, 'Auckland');
+    await chooseOption(page, 'Good');
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await chooseOption(page, 'Tomato');
+    await press(page, 'next', 'new-greenhouse-stp3b');
+    await openWheels(page);
+    // the wheels open on today, the last day offered
+    await expect(column(page, 'year').locator('ion-picker-column-option').last()).toHaveText('2025');
+    await expect(column(page, 'month').locator('ion-picker-column-option').last()).toHaveText('June');
+    await expect(column(page, 'day').locator('ion-picker-column-option').last()).toHaveText('10');
+    await expect(column(page, 'day').locator('ion-picker-column-option.option-active')).toHaveText('10');
+    await wheels(page).locator('#confirm-button').click();
+    await expect(dateField(page)).toHaveValue('10/06/2025');
+    await press(page, 'next', 'new-greenhouse-stp4');
+    await answer(page, false);
+    await press(page, 'next', 'greenhouses-list');
+    const [sent] = await newItems();
+    expect(sent['sowing_date']).toBe('2025-06-10T00:00:00');
+  });
+});

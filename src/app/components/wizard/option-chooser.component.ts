@@ -1,0 +1,75 @@
+import { booleanAttribute, Component, Input } from '@angular/core';
+
+import { OptionStep } from './choice-steps';
+
+/** One option of a chooser: the entry's name, shown untranslated, and its id written as text. */
+export interface ChooserOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+// One text of class names: the select puts the sheet's own class beside it in a list of its own.
+const SHEET = { cssClass: 'action-action-sheets' };
+const ARABIC_SHEET = { cssClass: 'action-action-sheets arab-text' };
+
+/** Ids compare by value: the service gives numbers, a choice holds the id as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/**
+ * The option chooser of the condition and crop steps: the toolkit's select in its action-sheet form,
+ * one option per entry of the step's shared list, bound both ways to the step's record field.
+ * A tap on an option chooses it at once; the sheet shows only the cancel text.
+ */
+@Component({
+  selector: 'app-option-chooser',
+  template: `<ion-select
+    class="chooser-box"
+    data-test="option-chooser"
+    interface="action-sheet"
+    [attr.aria-label]="step.label(step.frame.question)"
+    [placeholder]="placeholder"
+    [disabled]="disabled"
+    [interfaceOptions]="step.translation.isArab ? arabicSheet : sheet"
+    [okText]="step.label('ok')"
+    [cancelText]="step.label('cancel')"
+    [compareWith]="sameId"
+    [value]="step.held"
+    (ionChange)="step.choose($event.detail.value)"
+  >
+    @for (option of options; track $index) {
+      <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+    }
+  </ion-select>`,
+  styleUrls: ['wizard-inputs.scss'],
+  standalone: false,
+})
+export class OptionChooserComponent {
+  @Input({ required: true }) step!: OptionStep;
+  /** A single blank, so the box stays empty until an option is chosen. */
+  @Input() placeholder = ' ';
+  /** Shows the held choice without letting it be changed. */
+  @Input({ transform: booleanAttribute }) disabled = false;
+
+  readonly sheet = SHEET;
+  readonly arabicSheet = ARABIC_SHEET;
+  readonly sameId = sameId;
+
+  private madeFrom: readonly unknown[] | null = null;
+  private made: ChooserOption[] = [];
+
+  /** Made again only when the shared list is replaced, so a list arriving late shows at once. */
+  get options(): ChooserOption[] {
+    const entries = this.step.entries;
+    if (entries !== this.madeFrom) {
+      const idKey = this.step.frame.choice.idKey;
+      this.made = entries.map((entry) => ({
+        value: String((entry as unknown as Record<string, unknown>)[idKey]),
+        label: entry.name,
+      }));
+      this.madeFrom = entries;
+    }
+    return this.made;
+  }
+}

@@ -1,0 +1,214 @@
+import { Directive } from '@angular/core';
+
+import { whiteningEndBounds, whiteningEndFits, whiteningStartBounds } from '../../services/date-rules';
+import { DATE_CHOOSER_OPTIONS, dateChoice, DateChoice } from './date-choice';
+import { StepFrame } from './step-frame';
+import { WizardStep } from './wizard-step';
+import { FinishingButton, WizardKind } from './wizard-kind';
+
+/** Where a wizard goes once its save has completed. */
+export interface WizardMove {
+  readonly path: string;
+  readonly direction: 'forward' | 'back';
+}
+
+/** A wizard whose last steps send its record to the irrigation service. */
+export interface SavingWizard extends WizardKind {
+  /** Sends the record; never fails: the move tells where either outcome leads, none when there is no record. */
+  save(): Promise<WizardMove | null>;
+}
+
+export interface WhiteningAnswerFrame extends StepFrame {
+  /** The answer on entry when the record holds no whitening date: -1 asks for one, 0 is no. */
+  readonly unanswered: -1 | 0;
+  /** "no" sends the greenhouse without whitening, emptying any dates chosen before. */
+  readonly noDropsDates: boolean;
+}
+
+/** Step 4 of both wizards, but for its routes and answer rules. */
+export const WHITENING_ANSWER_STEP: StepFrame = {
+  group: 4,
+  position: 1,
+  question: 'are_you_going_to_apply_whitening',
+  hint: 'have_to_choose_yes_or_no_whitening',
+  // the forward button finishes while the answer is not yes
+  finishing: true,
+  labels: ['yes', 'no'],
+};
+
+/** Step 4b of both wizards, but for its routes: each chooser has its own label and hint line. */
+export const WHITENING_DATES_STEP: StepFrame = {
+  group: 4,
+  position: 2,
+  finishing: true,
+  labels: [
+    'start_date',
+    'end_date',
+    'ok',
+    'have_to_choose_a_whitening_start_date',
+    'have_to_choose_a_whitening_end_date',
+  ],
+};
+
+/**
+ * A step that can end its wizard by saving. One press sends one request: presses while the save is
+ * under way are ignored. A completion that comes after the farmer has left the step moves nowhere.
+ */
+@Directive()
+export abstract class SavingStep extends WizardStep {
+  abstract override readonly wizard: SavingWizard;
+
+  private saving = false;
+  private shown = false;
+  private visit = 0;
+
+  protected override enter(): void {
+    this.shown = true;
+    this.visit++;
+    this.saving = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  protected async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const visit = this.visit;
+    const move = await this.wizard.save();
+    if (move && this.shown && this.visit === visit) {
+      // the step is left: it takes no further press until it is entered again
+      void (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
+    } else {
+      this.saving = false;
+    }
+  }
+}
+
+/** Step 4 of both wizards: whether whitening is applied. "yes" leads to the dates; "no" saves. */
+@Directive()
+export abstract class WhiteningAnswerStep extends SavingStep {
+  abstract override readonly frame: WhiteningAnswerFrame;
+
+  /** -1 unanswered, 1 yes, 0 no; worked out from the record on every entry. */
+  goWhitening: -1 | 0 | 1 = -1;
+
+  protected override enter(): void {
+    super.enter();
+    const record = this.wizard.record();
+    this.goWhitening = record?.whitening_start || record?.whitening_end ? 1 : this.frame.unanswered;
+  }
+
+  sayYes(): void {
+    this.goWhitening = 1;
+  }
+
+  sayNo(): void {
+    this.goWhitening = 0;
+  }
+
+  /** The squares of the whitening steps count only on the road through the dates. */
+  override squares(): boolean[] {
+    return this.goWhitening === 1 ? super.squares() : [];
+  }
+
+  override finishingButton(): FinishingButton | null {
+    return this.goWhitening === 1 ? null : super.finishingButton();
+  }
+
+  protected passes(): boolean {
+    return this.goWhitening !== -1;
+  }
+
+  protected override proceed(): void {
+    if (this.goWhitening === 1) {
+      super.proceed();
+      return;
+    }
+    const record = this.wizard.record();
+    if (record && this.frame.noDropsDates) {
+      record.whitening_start = '';
+      record.whitening_end = '';
+    }
+    void this.save();
+  }
+}
+
+/**
+ * Step 4b of both wizards: the whitening start, from the sowing day to six months from now, and the
+ * end, from the start to six months after it. The end cannot be opened before a start is held.
+ */
+@Directive()
+export abstract class WhiteningDatesStep extends SavingStep {
+  start_date_min = '';
+  start_date_max = '';
+  end_date_min = '';
+  end_date_max = '';
+  readonly dateTimeOptions = DATE_CHOOSER_OPTIONS;
+
+  readonly start: DateChoice = dateChoice({
+    record: () => this.wizard.record(),
+    field: 'whitening_start',
+    min: () => this.start_date_min,
+    max: () => this.start_date_max,
+    changed: () => this.newStartDate(),
+  });
+
+  readonly end: DateChoice = dateChoice({
+    record: () => this.wizard.record(),
+    field: 'whitening_end',
+    min: () => this.end_date_min,
+    max: () => this.end_date_max,
+    disabled: () => this.start.value === '',
+  });
+
+  protected override enter(): void {
+    super.enter();
+    this.calculateStartDateMaxMin();
+    this.calculateEndDateMaxMin();
+  }
+
+  /**
+   * The end follows the start. An end that the new start leaves outside its bounds, before the start
+   * or more than six months after it, is cleared, so the farmer is asked for it again.
+   */
+  newStartDate(): void {
+    this.calculateEndDateMaxMin();
+    const record = this.wizard.record();
+    if (record && this.end.value !== '' && !whiteningEndFits(this.start.value, this.end.value)) {
+      record.whitening_end = '';
+    }
+  }
+
+  calculateStartDateMaxMin(): void {
+    const bounds = whiteningStartBounds(this.wizard.record()?.sowing_date, new Date());
+    this.start_date_min = bounds.min;
+    this.start_date_max = bounds.max;
+  }
+
+  /** Only while a start is held; otherwise the end bounds keep what they held. */
+  calculateEndDateMaxMin(): void {
+    const bounds = whiteningEndBounds(this.start.value);
+    if (!bounds) return;
+    this.end_date_min = bounds.min;
+    this.end_date_max = bounds.max;
+  }
+
+  /** At most one of the two hint lines shows, and they follow the held dates until the step is left. */
+  get startHintShown(): boolean {
+    return this.help_visible && this.start.value === '';
+  }
+
+  get endHintShown(): boolean {
+    return this.help_visible && this.start.value !== '' && this.end.value === '';
+  }
+
+  protected passes(): boolean {
+    return this.start.value !== '' && this.end.value !== '';
+  }
+
+  protected override proceed(): void {
+    void this.save();
+  }
+}
