@@ -156,6 +156,11 @@ describe('isWhiteningAt (Europe/Madrid)', () => {
     // Without an offset the time is Madrid's: 14:00 there is 12:00 UTC in summer.
     ['2024-06-15T14:00:00', '2024-06-20', true],
     ['2024-06-15T14:00:01', '2024-06-20', false],
+    // The last day of whitening is whitened all day long, as a date alone or as the chooser writes it.
+    ['2024-06-01', '2024-06-15', true],
+    ['2024-06-01', '2024-06-15T00:00:00', true],
+    ['2024-06-15', '2024-06-20', true],
+    ['2024-06-01', '2024-06-14T00:00:00', false],
     ['soon', '2024-07-01', false],
     ['2024-06-01', '2024-02-30', false],
     [null, '2024-07-01', false],
@@ -279,6 +284,12 @@ describe('a chosen day reads as that day in every time zone', () => {
       expect(calendarDayText(written)).toBe('2021-03-15');
       expect(dayMonthYearText(written)).toBe('15/03/2021');
       expect(harvestText(written)).toBe('15/9/2021');
+      // A date alone, as the service may give it, is its written day in every zone.
+      expect(harvestText('2021-03-15')).toBe('15/9/2021');
+      const lastDayNoon = new Date(2021, 2, 20, 12);
+      expect(isWhiteningAt('2021-03-15', '2021-03-20', lastDayNoon)).toBe(true);
+      expect(isWhiteningAt(written, chosenDayText('2021-03-20'), lastDayNoon)).toBe(true);
+      expect(isWhiteningAt(written, chosenDayText('2021-03-19'), lastDayNoon)).toBe(false);
       expect(calendarDayText(whiteningStartBounds(written, new Date(2021, 5, 1)).min)).toBe('2021-03-15');
       expect(days(whiteningEndBounds(written))).toEqual(['2021-03-15', '2021-09-15']);
     } finally {

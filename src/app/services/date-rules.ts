@@ -90,7 +90,7 @@ export const MONTHS_TO_HARVEST = 6;
  * zeros (15/9/2021). A sowing date that cannot be read gives the empty text.
  */
 export function harvestText(sowingDate: unknown): string {
-  const sowing = parseDateText(sowingDate);
+  const sowing = writtenDayStart(sowingDate) ?? parseDateText(sowingDate);
   if (!sowing) return '';
   const harvest = addMonthsLocal(sowing, MONTHS_TO_HARVEST);
   if (Number.isNaN(harvest.getTime())) return '';
@@ -99,15 +99,37 @@ export function harvestText(sowingDate: unknown): string {
 
 /**
  * Whether a greenhouse is whitened at a moment: both dates given and readable, and the moment at or
- * after the start and at or before the end. Anything less means no whitening.
+ * after the start and at or before the end, the end's whole day included when it names a day.
+ * Anything less means no whitening.
  */
 export function isWhiteningAt(start: unknown, end: unknown, now: Date): boolean {
   if (typeof start !== 'string' || typeof end !== 'string' || start === '' || end === '') return false;
-  const from = parseDateText(start);
+  const from = writtenDayStart(start) ?? parseDateText(start);
   const to = parseDateText(end);
   if (!from || !to) return false;
   const at = now.getTime();
-  return at >= from.getTime() && at <= to.getTime();
+  if (at < from.getTime()) return false;
+  // The whitening end is the last day of whitening: a day (a date alone, or the local midnight the
+  // date chooser writes) covers that whole day, else the farmer's last day would already read "no".
+  const lastDay = writtenDayStart(end) ?? (isLocalMidnight(to) ? to : null);
+  return lastDay ? at < addDaysLocal(lastDay, 1).getTime() : at <= to.getTime();
+}
+
+/** A date alone names a calendar day; as a day of the farmer's own calendar it begins at local midnight. */
+function writtenDayStart(text: unknown): Date | null {
+  return typeof text === 'string' && text.trim().length === 10 ? localDayStart(text) : null;
+}
+
+function isLocalMidnight(moment: Date): boolean {
+  return (
+    moment.getHours() === 0 && moment.getMinutes() === 0 && moment.getSeconds() === 0 && moment.getMilliseconds() === 0
+  );
+}
+
+function addDaysLocal(moment: Date, days: number): Date {
+  const moved = new Date(moment.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
 }
 
 /** How far the date choosers reach: sowing dates back from today, whitening dates forward. */
