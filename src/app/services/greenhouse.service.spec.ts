@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from './app-config';
 import { GreenhouseService } from './greenhouse.service';
 import { ISGreenhouse } from './models';
-import { StoreService } from './store.service';
+import { domainTestBed, TEST_API } from './testing/domain-test-bed';
 
-const API = 'http://irrigation.test/api/';
+const API = TEST_API;
 const SESSION = '{"session_id":"s-1","token":"k3y"';
 
 const greenhouse: ISGreenhouse = {
@@ -34,23 +32,11 @@ describe('GreenhouseService', () => {
   let store: { get: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
-  /** The service's own lines; the client's DEBUG lines are its own concern. */
-  const lines = () =>
-    log.mock.calls.map((call: unknown[]) => call.join(' ')).filter((line: string) => !line.startsWith('DEBUG api'));
+  let lines: () => string[];
 
   beforeEach(() => {
-    store = { get: vi.fn().mockResolvedValue('s-1') };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { BASE_URL: 'http://irrigation.test/', KEY: 'k3y' } },
-        { provide: StoreService, useValue: store },
-      ],
-    });
+    ({ http, store, log, lines } = domainTestBed());
     service = TestBed.inject(GreenhouseService);
-    http = TestBed.inject(HttpTestingController);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from './app-config';
 import { MiscService } from './misc.service';
-import { StoreService } from './store.service';
+import { domainTestBed, TEST_API } from './testing/domain-test-bed';
 
-const API = 'http://irrigation.test/api/';
+const API = TEST_API;
 
 describe('MiscService', () => {
   let service: MiscService;
@@ -14,18 +12,8 @@ describe('MiscService', () => {
   let store: { get: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    store = { get: vi.fn().mockResolvedValue('s-1') };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { BASE_URL: 'http://irrigation.test/', KEY: 'k3y' } },
-        { provide: StoreService, useValue: store },
-      ],
-    });
+    ({ http, store } = domainTestBed());
     service = TestBed.inject(MiscService);
-    http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG } from './app-config';
 import { GlobalService } from './global.service';
 import { ISRecommendationRequest } from './models';
 import { QueryService } from './query.service';
-import { StoreService } from './store.service';
+import { domainTestBed, TEST_API } from './testing/domain-test-bed';
 
-const API = 'http://irrigation.test/api/';
+const API = TEST_API;
 const QUERY = 'greenhouse/irrigation_Query';
 const ARCHIVE = 'greenhouse/irrigation_queries_archive';
 const USER_ARCHIVE = 'greenhouse/irrigation_queries_user_archive';
@@ -50,23 +48,12 @@ describe('QueryService', () => {
   let store: { get: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
-  const lines = () =>
-    log.mock.calls.map((call: unknown[]) => call.join(' ')).filter((line: string) => !line.startsWith('DEBUG api'));
+  let lines: () => string[];
 
   beforeEach(() => {
-    store = { get: vi.fn().mockResolvedValue('s-1') };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: { BASE_URL: 'http://irrigation.test/', KEY: 'k3y' } },
-        { provide: StoreService, useValue: store },
-      ],
-    });
+    ({ http, store, log, lines } = domainTestBed());
     service = TestBed.inject(QueryService);
     global = TestBed.inject(GlobalService);
-    http = TestBed.inject(HttpTestingController);
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
