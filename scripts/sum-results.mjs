@@ -13,7 +13,8 @@ for (const file of process.argv.slice(2)) {
   if (report.stats && 'expected' in report.stats) {
     // Playwright
     passed += report.stats.expected + (report.stats.flaky ?? 0);
-    failed += report.stats.unexpected;
+    // Errors outside any test (a server that would not start, a file that would not load) fail the run too.
+    failed += report.stats.unexpected + (report.errors?.length ?? 0);
   } else {
     // Vitest
     passed += report.numPassedTests ?? 0;
