@@ -1,22 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Locator, Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
 import { expect, HTTP_STATUS_LINE, startAccepted, test, visible } from './support/fixtures';
+import { chooseArabic, openWelcome, press, settled, shoot, turnPickerTo } from './support/screens';
 import * as service from './support/test-service';
 
 const base = serviceBaseUrl();
-
-/** Set to a directory to have the screens photographed there at phone size. */
-const SHOTS_DIR = process.env['SHOTS_DIR'];
 
 /** Matches a whole text, blanks around it aside. */
 const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 const hint = (page: Page) => visible(page, '[data-test="hint"]');
 const valueField = (page: Page) => visible(page, 'app-wizard-value input');
-const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
 const chooser = (page: Page) => visible(page, 'app-option-chooser ion-select');
 /** What the chooser's box shows: the chosen option's name, or the blank placeholder. */
 const chosen = (page: Page) => chooser(page).locator('.select-text');
@@ -25,54 +19,10 @@ const dateField = (page: Page, which?: 'start' | 'end') =>
   visible(page, `app-date-chooser${which ? `[data-test="${which}"]` : ''} input`);
 const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet ion-datetime');
 
-/** Waits for the screen at the route to be the only one shown: the toolkit's transition is over. */
-async function settled(page: Page, route: string): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/${route}$`));
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-async function press(page: Page, move: 'back' | 'cancel' | 'next', route?: string): Promise<void> {
-  await visible(page, `app-wizard-footer [data-test="footer-${move}"]`).click();
-  if (route) await settled(page, route);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS_DIR) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS_DIR, name + '.png') });
-}
-
-async function chooseArabic(page: Page): Promise<void> {
-  await visible(page, 'app-home ion-select').click();
-  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'العربية' }).first().click();
-  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText('بيوتي');
-}
-
-async function openWelcome(page: Page): Promise<void> {
-  await visible(page, 'app-home [data-test="my-greenhouses"]').click();
-  await settled(page, 'greenhouses-menu');
-  await visible(page, 'app-greenhouses-menu [data-test="add-greenhouse"]').click();
-  await settled(page, 'new-greenhouse-welcome');
-}
-
-/** Turns the open value picker to an option by taps on near options (a tap selects), then ok. */
+/** Opens the value picker of the step and turns it to an option, then ok. */
 async function pickValue(page: Page, text: string): Promise<void> {
   await valueField(page).click();
-  const selected = valuePicker(page).locator('.picker-opt-selected');
-  await expect(selected).toBeVisible();
-  const texts = (await valuePicker(page).locator('.picker-opt').allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-  for (let turn = 0; turn < 60; turn++) {
-    const now = Number(await selected.getAttribute('opt-index'));
-    if (now === target) break;
-    const next = now + Math.sign(target - now) * Math.min(Math.abs(target - now), 2);
-    await valuePicker(page).locator(`.picker-opt[opt-index="${next}"]`).click();
-    await expect(selected).toHaveAttribute('opt-index', String(next));
-  }
-  await valuePicker(page).locator('.picker-button').last().click();
-  await expect(valuePicker(page)).toHaveCount(0);
+  await turnPickerTo(page, text);
 }
 
 interface Drip {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
 import { expect, HTTP_STATUS_LINE, openHome, startAccepted, test, visible } from './support/fixtures';
+import { pickLanguage } from './support/screens';
 import { clearFaults, clearRequests, fault, requests } from './support/test-service';
 
 const base = serviceBaseUrl();
@@ -9,13 +10,6 @@ const base = serviceBaseUrl();
 const apiPaths = async () => (await requests(base)).map((r) => r.path);
 const bodies = async (path: string) =>
   (await requests(base)).filter((r) => r.path === path).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-
-/** Picks an option of the visible language selector through its popover. */
-async function pickLanguage(page: Page, screen: string, label: 'English' | 'العربية'): Promise<void> {
-  await visible(page, `${screen} app-language-select ion-select`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
 
 const homeButtons = (page: Page) => visible(page, 'app-home app-menu-entry button');
 

@@ -1,44 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Page } from '@playwright/test';
 
 import { expect, startAccepted, test, visible } from './support/fixtures';
+import { chooseArabic, openWelcome, press, shoot, turnPickerTo as choose, valuePicker } from './support/screens';
 
-/** Set to a directory to have the screens photographed there at phone size. */
-const SHOTS_DIR = process.env['SHOTS_DIR'];
-
-const picker = (page: Page) => page.locator('ion-picker-legacy');
+const picker = valuePicker;
 const field = (page: Page) => visible(page, 'app-wizard-value input');
 const hint = (page: Page) => visible(page, '[data-test="hint"]');
 const footer = (page: Page) => visible(page, 'app-wizard-footer .footer-button');
-
-/** Waits for the screen at the route to be the only one shown: the toolkit's transition is over. */
-async function settled(page: Page, route: string): Promise<void> {
-  await expect(page).toHaveURL(new RegExp(`/${route}$`));
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
-
-async function chooseArabic(page: Page): Promise<void> {
-  await visible(page, 'app-home ion-select').click();
-  await page.locator('ion-popover ion-radio, ion-popover ion-item').filter({ hasText: 'العربية' }).first().click();
-  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText('بيوتي');
-}
-
-/** From the home screen, after the terms: the greenhouses menu, then its add entry, to the wizard's welcome. */
-async function openWelcome(page: Page): Promise<void> {
-  await visible(page, 'app-home [data-test="my-greenhouses"]').click();
-  await settled(page, 'greenhouses-menu');
-  await visible(page, 'app-greenhouses-menu [data-test="add-greenhouse"]').click();
-  await settled(page, 'new-greenhouse-welcome');
-  await expect(visible(page, '[data-test="welcome-text"]')).toContainText(/\S/);
-}
-
-/** A footer button, then the screen it leads to (or the same one, for a refused next). */
-async function press(page: Page, move: 'back' | 'cancel' | 'next', route?: string): Promise<void> {
-  await visible(page, `app-wizard-footer [data-test="footer-${move}"]`).click();
-  if (route) await settled(page, route);
-}
 
 /** Start, a name, next: step 2 on a fresh draft. */
 async function toStep2(page: Page, name = 'North'): Promise<void> {
@@ -54,33 +22,6 @@ async function openPicker(page: Page): Promise<void> {
 
 async function selectedText(page: Page): Promise<string> {
   return (await picker(page).locator('.picker-opt-selected').textContent())?.trim() ?? '';
-}
-
-/** Turns the open picker's wheel to an option by taps on near options (a tap selects), then ok. */
-async function choose(page: Page, text: string): Promise<void> {
-  const texts = (await picker(page).locator('.picker-opt').allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-  const selected = picker(page).locator('.picker-opt-selected');
-  for (let turn = 0; turn < 60; turn++) {
-    const now = Number(await selected.getAttribute('opt-index'));
-    if (now === target) break;
-    const next = now + Math.sign(target - now) * Math.min(Math.abs(target - now), 2);
-    await picker(page).locator(`.picker-opt[opt-index="${next}"]`).click();
-    await expect(selected).toHaveAttribute('opt-index', String(next));
-  }
-  await picker(page)
-    .locator('.picker-button')
-    .filter({ hasText: /^\s*(ok|موافق)\s*$/ })
-    .click();
-  await expect(picker(page)).toHaveCount(0);
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS_DIR) return;
-  mkdirSync(SHOTS_DIR, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS_DIR, name + '.png') });
 }
 
 test.describe('creation wizard, first steps', () => {

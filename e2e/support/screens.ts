@@ -1,0 +1,75 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { Page } from '@playwright/test';
+
+import { expect, visible } from './fixtures';
+
+/** Set to a directory to have the screens photographed there at phone size. */
+const SHOTS_DIR = process.env['SHOTS_DIR'];
+
+/** Photographs the page under SHOTS_DIR, when set. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS_DIR) return;
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS_DIR, name + '.png') });
+}
+
+/** Waits for the screen at the route to be the only one shown: the toolkit's transition is over. */
+export async function settled(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`/${route}$`));
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** Picks an option of a screen's language selector through its popover. */
+export async function pickLanguage(page: Page, screen: string, label: 'English' | 'العربية'): Promise<void> {
+  await visible(page, `${screen} app-language-select ion-select`).click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Arabic, picked on the home screen, with its labels reloaded. */
+export async function chooseArabic(page: Page): Promise<void> {
+  await pickLanguage(page, 'app-home', 'العربية');
+  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText('بيوتي');
+}
+
+/** From the home screen, after the terms: the greenhouses menu, then its add entry, to the wizard's welcome. */
+export async function openWelcome(page: Page): Promise<void> {
+  await visible(page, 'app-home [data-test="my-greenhouses"]').click();
+  await settled(page, 'greenhouses-menu');
+  await visible(page, 'app-greenhouses-menu [data-test="add-greenhouse"]').click();
+  await settled(page, 'new-greenhouse-welcome');
+  await expect(visible(page, '[data-test="welcome-text"]')).toContainText(/\S/);
+}
+
+/** A wizard footer button, then the screen it leads to (or the same one, for a refused next). */
+export async function press(page: Page, move: 'back' | 'cancel' | 'next', route?: string): Promise<void> {
+  await visible(page, `app-wizard-footer [data-test="footer-${move}"]`).click();
+  if (route) await settled(page, route);
+}
+
+export const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
+
+/** Turns the open value picker's wheel to an option by taps on near options (a tap selects), then ok. */
+export async function turnPickerTo(page: Page, text: string): Promise<void> {
+  const picker = valuePicker(page);
+  const selected = picker.locator('.picker-opt-selected');
+  await expect(selected).toBeVisible();
+  const texts = (await picker.locator('.picker-opt').allTextContents()).map((t) => t.trim());
+  const target = texts.indexOf(text);
+  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
+  for (let turn = 0; turn < 60; turn++) {
+    const now = Number(await selected.getAttribute('opt-index'));
+    if (now === target) break;
+    const next = now + Math.sign(target - now) * Math.min(Math.abs(target - now), 2);
+    await picker.locator(`.picker-opt[opt-index="${next}"]`).click();
+    await expect(selected).toHaveAttribute('opt-index', String(next));
+  }
+  await picker
+    .locator('.picker-button')
+    .filter({ hasText: /^\s*(ok|موافق)\s*$/i })
+    .click();
+  await expect(picker).toHaveCount(0);
+}
