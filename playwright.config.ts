@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, serviceBaseUrl } from './e2e/support/environment';
+import { CHROMIUM_ARGS, chromiumPath, serviceBaseUrl } from './e2e/support/environment';
 import { holdRunLock } from './scripts/run-lock.mjs';
 
 const base = serviceBaseUrl();
@@ -41,14 +41,7 @@ export default defineConfig({
     timezoneId: 'Europe/Madrid',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

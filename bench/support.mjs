@@ -1,6 +1,6 @@
 // Shared pieces of the benchmarks: the local service in test mode and Debian's chromium.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { holdRunLock } from '../scripts/run-lock.mjs';
@@ -12,27 +12,7 @@ export function baseUrl() {
   return JSON.parse(readFileSync(join(root, 'secrets.json'), 'utf8')).BASE_URL;
 }
 
-export function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 
 /**
  * Takes the machine-wide lock of the service's port, builds the app and the service from the
