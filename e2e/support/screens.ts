@@ -50,26 +50,23 @@ export async function press(page: Page, move: 'back' | 'cancel' | 'next', route?
   if (route) await settled(page, route);
 }
 
-export const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
+/** The open value picker: a sheet holding one wheel, with cancel and ok above it. */
+export const valuePicker = (page: Page) => page.locator('ion-modal.value-picker-sheet');
 
-/** Turns the open value picker's wheel to an option by taps on near options (a tap selects), then ok. */
+/** The wheel's options, and the one it holds now. */
+export const pickerOptions = (page: Page) => valuePicker(page).locator('ion-picker-column-option');
+export const pickerHeld = (page: Page) => valuePicker(page).locator('ion-picker-column-option.option-active');
+
+/** Turns the open value picker's wheel to an option (a tap on an option turns the wheel to it), then ok. */
 export async function turnPickerTo(page: Page, text: string): Promise<void> {
   const picker = valuePicker(page);
-  const selected = picker.locator('.picker-opt-selected');
-  await expect(selected).toBeVisible();
-  const texts = (await picker.locator('.picker-opt').allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-  for (let turn = 0; turn < 60; turn++) {
-    const now = Number(await selected.getAttribute('opt-index'));
-    if (now === target) break;
-    const next = now + Math.sign(target - now) * Math.min(Math.abs(target - now), 2);
-    await picker.locator(`.picker-opt[opt-index="${next}"]`).click();
-    await expect(selected).toHaveAttribute('opt-index', String(next));
-  }
-  await picker
-    .locator('.picker-button')
-    .filter({ hasText: /^\s*(ok|موافق)\s*$/i })
-    .click();
+  await expect(pickerHeld(page)).toBeVisible();
+  const option = pickerOptions(page).filter({ hasText: new RegExp(`^\\s*${text.replace('.', '\\.')}\\s*$`) });
+  await expect(option, `option ${text}`).toHaveCount(1);
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+  await picker.locator('[data-test="picker-ok"]').click();
   await expect(picker).toHaveCount(0);
 }
