@@ -10,7 +10,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     <ion-select
       class="language"
       interface="popover"
-      aria-label="Language"
+      [attr.aria-label]="'a11y_language' | translate"
+      [interfaceOptions]="{ cssClass: 'language-list' }"
       [value]="language"
       (ionChange)="pick($event.detail.value)"
     >
@@ -25,7 +26,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     ion-select {
       --placeholder-color: #fff;
       color: #fff;
-      background: rgba(255, 255, 255, 0.15);
+      background: var(--app-colour-language);
       border-radius: 8px;
       padding: 0 10px;
       min-height: 40px;
