@@ -16,7 +16,19 @@ export interface Allowed {
   reason: string;
 }
 
-export const ALLOWED: readonly Allowed[] = [];
+export const ALLOWED: readonly Allowed[] = [
+  {
+    rule: 'aria-allowed-attr',
+    element: 'select-popover',
+    reason:
+      "the toolkit's select popover (the language list) puts aria-modal on its host element, which has no dialog role",
+  },
+  {
+    rule: 'aria-required-children',
+    element: 'sc-ion-select-popover',
+    reason: "the toolkit's select popover wraps its radio group in a list that holds no list items",
+  },
+];
 
 /** Only findings that shut a farmer out fail a test; lesser ones are the app's own business. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -43,6 +55,13 @@ function described(label: string, violations: Result[]): string {
   return lines.join('\n');
 }
 
+/** One line per finding and element, for a test that wants none of any weight. */
+export function describeAll(findings: Result[]): string[] {
+  return findings.flatMap((finding) =>
+    finding.nodes.map((node) => `${finding.id} (${finding.impact}): ${target(node)}: ${node.html.slice(0, 120)}`),
+  );
+}
+
 /** Runs the engine over the whole page as it is now, open sheets and pickers included. */
 export async function axeFindings(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
@@ -66,5 +85,6 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
     const nodes = violation.nodes.filter((node) => !allowed(violation.id, node));
     if (nodes.length) violations.push({ ...violation, nodes });
   }
-  expect(violations, described(label, violations)).toEqual([]);
+  // Soft: a walk over several screens reports every screen that fails, not just the first.
+  expect.soft(violations.length, described(label, violations)).toBe(0);
 }

@@ -8,10 +8,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'app-language-select',
   template: `
     <ion-select
-      class="language"
+      class="language label-out-of-sight"
       interface="popover"
-      [attr.aria-label]="'a11y_language' | translate"
-      [interfaceOptions]="{ cssClass: 'language-list' }"
+      [label]="'a11y_language' | translate"
+      [interfaceOptions]="{ cssClass: 'language-list', htmlAttributes: { 'aria-label': 'a11y_language' | translate } }"
       [value]="language"
       (ionChange)="pick($event.detail.value)"
     >

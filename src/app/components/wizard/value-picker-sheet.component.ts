@@ -1,7 +1,8 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { ValueOption } from '../../services/value-domains';
+import { AccessibleNameDirective } from '../accessible-name.directive';
 
 /** What ok hands back when the sheet closes; cancel and any other closing carry no value. */
 export const PICKER_OK_ROLE = 'ok';
@@ -22,7 +23,12 @@ export const PICKER_OK_ROLE = 'ok';
       </ion-buttons>
     </ion-toolbar>
     <ion-picker>
-      <ion-picker-column #column data-test="picker-column" [value]="value" (ionChange)="value = $event.detail.value">
+      <ion-picker-column
+        [appAccessibleName]="label"
+        data-test="picker-column"
+        [value]="value"
+        (ionChange)="value = $event.detail.value"
+      >
         @for (option of options; track $index) {
           <ion-picker-column-option [value]="option.value">{{ option.text }}</ion-picker-column-option>
         }
@@ -41,10 +47,10 @@ export const PICKER_OK_ROLE = 'ok';
       font-size: 17px;
     }
   `,
-  imports: [IonicModule],
+  imports: [IonicModule, AccessibleNameDirective],
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class ValuePickerSheetComponent implements OnInit, AfterViewInit {
+export class ValuePickerSheetComponent implements OnInit {
   @Input() options: ValueOption[] = [];
   @Input() selectedIndex = 0;
   @Input() cancelText = '';
@@ -54,23 +60,12 @@ export class ValuePickerSheetComponent implements OnInit, AfterViewInit {
 
   value: unknown;
 
-  @ViewChild('column', { read: ElementRef }) private column?: ElementRef<HTMLElement>;
-
   constructor(private readonly modals: ModalController) {}
 
   ngOnInit(): void {
     const last = this.options.length - 1;
     const index = Math.max(0, Math.min(last, Math.floor(Number(this.selectedIndex) || 0)));
     this.value = this.options[index]?.value;
-  }
-
-  /** The wheel takes its name once it is ready: it does not watch the attribute before then. */
-  async ngAfterViewInit(): Promise<void> {
-    const column = this.column?.nativeElement as
-      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | undefined;
-    if (!column || !this.label) return;
-    await column.componentOnReady?.();
-    column.setAttribute('aria-label', this.label);
   }
 
   cancel(): void {

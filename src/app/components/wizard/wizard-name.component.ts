@@ -9,7 +9,7 @@ import { NameStep } from './wizard-step';
       class="name-input"
       data-test="name-input"
       type="text"
-      [attr.aria-label]="step.label(step.frame.question)"
+      [appAccessibleName]="step.label(step.frame.question)"
       [class.arab-input]="step.translation.isArab"
       [(ngModel)]="step.name"
     ></ion-input>

@@ -8,7 +8,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     type="number"
     readonly
     data-test="value-field"
-    [attr.aria-label]="label || null"
+    [appAccessibleName]="label"
     [value]="value"
     (click)="pick.emit()"
     (keydown.enter)="pick.emit()"

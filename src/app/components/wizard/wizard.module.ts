@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../components.module';
+import { AccessibleNameDirective } from '../accessible-name.directive';
 import { DateChooserComponent } from './date-chooser.component';
 import { OptionChooserComponent } from './option-chooser.component';
 import { WhiteningAnswerComponent } from './whitening-answer.component';
@@ -31,7 +32,7 @@ const WIZARD_PARTS = [
 /** The step frame of both greenhouse wizards and its parts, which welcome screens use too. */
 @NgModule({
   declarations: [WIZARD_PARTS],
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, AccessibleNameDirective],
   exports: [WIZARD_PARTS],
 })
 export class WizardModule {}
