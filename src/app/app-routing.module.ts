@@ -80,6 +80,33 @@ export const routes: Routes = [
         (m) => m.NewGreenhouseWelcomePageModule,
       ),
   },
+  // Irrigation recommendations
+  {
+    path: 'recommendation-menu',
+    loadChildren: () =>
+      import('./pages/recommendation-menu/recommendation-menu.module').then((m) => m.RecommendationMenuPageModule),
+  },
+  {
+    path: 'new-recommendation-welcome',
+    loadChildren: () =>
+      import('./pages/new-recommendation-welcome/new-recommendation-welcome.module').then(
+        (m) => m.NewRecommendationWelcomePageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp1',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp1/new-recommendation-stp1.module').then(
+        (m) => m.NewRecommendationStp1PageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp2',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp2/new-recommendation-stp2.module').then(
+        (m) => m.NewRecommendationStp2PageModule,
+      ),
+  },
   {
     path: 'greenhouse-disable',
     loadChildren: () =>
