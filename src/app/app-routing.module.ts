@@ -108,9 +108,23 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'new-recommendation-result',
+    loadChildren: () =>
+      import('./pages/new-recommendation-result/new-recommendation-result.module').then(
+        (m) => m.NewRecommendationResultPageModule,
+      ),
+  },
+  {
     path: 'greenhouse-disable',
     loadChildren: () =>
       import('./pages/greenhouse-disable/greenhouse-disable.module').then((m) => m.GreenhouseDisablePageModule),
+  },
+  {
+    path: 'recommendation-history',
+    loadChildren: () =>
+      import('./pages/recommendation-history/recommendation-history.module').then(
+        (m) => m.RecommendationHistoryPageModule,
+      ),
   },
   {
     path: 'disclaimer',

@@ -1,4 +1,4 @@
-import { isAnswered, isPresent, minutesGiven, minutesWireText, sameMinutes } from './request-rules';
+import { detailsText, isAnswered, isPresent, minutesGiven, minutesWireText, sameMinutes } from './request-rules';
 
 describe('typed minutes', () => {
   it.each([
@@ -49,5 +49,21 @@ describe('present values', () => {
   ])('minutes %j and %j are the same: %s', (a, b, same) => {
     expect(sameMinutes(a, b)).toBe(same);
     expect(sameMinutes(b, a)).toBe(same);
+  });
+});
+
+describe('the details box', () => {
+  it('writes four plain lines, "-" for what the answer lacks', () => {
+    expect(
+      detailsText({
+        debug_week_number: NaN,
+        debug_etc_current: 12.5,
+        debug_etc_historical: undefined,
+        debug_gross_irrigation_requirements: '<b>40</b>',
+      }),
+    ).toBe('week_number =-\netc_current_week =12.5\netc_historical_week =-\ngross_irrigation_requirements =<b>40</b>');
+    expect(detailsText({ debug_week_number: 3, debug_etc_current: 0, debug_etc_historical: null })).toBe(
+      'week_number =3\netc_current_week =0\netc_historical_week =-\ngross_irrigation_requirements =-',
+    );
   });
 });

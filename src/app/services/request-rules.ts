@@ -43,3 +43,25 @@ export function sameMinutes(a: unknown, b: unknown): boolean {
   const none = (value: unknown) => value === undefined || value === null || value === '';
   return none(a) ? none(b) : a === b;
 }
+
+/** A diagnostic as the details box writes it: "-" for one the answer lacks or that is no number. */
+function diagnosticText(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '-';
+  if (typeof value === 'number' && Number.isNaN(value)) return '-';
+  return String(value);
+}
+
+/** The details box's four lines, plain text: the service's values are never read as markup. */
+export function detailsText(answer: {
+  debug_week_number?: unknown;
+  debug_etc_current?: unknown;
+  debug_etc_historical?: unknown;
+  debug_gross_irrigation_requirements?: unknown;
+}): string {
+  return [
+    'week_number =' + diagnosticText(answer.debug_week_number),
+    'etc_current_week =' + diagnosticText(answer.debug_etc_current),
+    'etc_historical_week =' + diagnosticText(answer.debug_etc_historical),
+    'gross_irrigation_requirements =' + diagnosticText(answer.debug_gross_irrigation_requirements),
+  ].join('\n');
+}
