@@ -158,6 +158,22 @@ describe('RecommendationRequestService', () => {
     expect(second.weekly_irrigation_duration).toBeNull();
   });
 
+  it('drops a late answer for minutes changed or denied since, keeping the answer for the new ones', async () => {
+    const request = service.ensure()!;
+    request.irrigation_minutes = '45';
+    const first = service.ask(request);
+    service.declineMinutes(request);
+    const second = service.ask(request);
+    answers[1].resolve(recommend(40));
+    await second;
+    answers[0].resolve(recommend(75));
+    expect(await first).toBeNull();
+    expect(request.weekly_irrigation_duration).toBe(40);
+    request.irrigation_minutes = '30';
+    service.dropStaleDuration(request);
+    expect(request.weekly_irrigation_duration).toBeNull();
+  });
+
   describe('the held duration', () => {
     async function answeredWith(minutes: string | null) {
       const request = service.ensure()!;

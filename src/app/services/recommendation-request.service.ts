@@ -84,10 +84,15 @@ export class RecommendationRequestService {
     if (!current) request.weekly_irrigation_duration = null;
   }
 
-  /** Asks the service for the request's duration and writes the answer into that same request. */
-  async ask(request: ISRecommendationRequest): Promise<ISIrrigationRecommend> {
+  /**
+   * Asks the service for the request's duration and writes the answer into that same request. An
+   * answer computed for minutes the farmer has changed or denied since it was asked is no longer this
+   * request's recommendation: it is dropped (null), so it cannot replace the answer for the new minutes.
+   */
+  async ask(request: ISRecommendationRequest): Promise<ISIrrigationRecommend | null> {
     const minutes = request.irrigation_minutes;
     const answer = await this.query.irrigationQuery(request);
+    if (!sameMinutes(minutes, request.irrigation_minutes)) return null;
     request.weekly_irrigation_duration = answer.weekly_irrigation_duration;
     this.answeredFor.set(request, minutes);
     return answer;

@@ -101,7 +101,9 @@ export class NewRecommendationResultPage {
   /** The answer lands in the request it was asked for, and its copy in this screen object. */
   private ask(request: ISRecommendationRequest): void {
     this.requests.ask(request).then(
-      (answer) => (this.myIrrigationQuery = { ...answer }),
+      (answer) => {
+        if (answer) this.myIrrigationQuery = { ...answer };
+      },
       () => console.log('TODO, what to do?!'),
     );
   }
