@@ -61,10 +61,11 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 /** From the menu through the welcome screen to step 1. */
-async function startRequest(page: Page): Promise<void> {
+async function startRequest(page: Page, shot?: string): Promise<void> {
   await visible(page, '[data-test="ask-for-new"]').click();
   await settled(page, 'new-recommendation-welcome');
   await expect(visible(page, '[data-test="welcome-text"]')).toContainText(/\S/);
+  if (shot) await shoot(page, shot);
   await footer(page, 'next').click();
   await settled(page, 'new-recommendation-stp1');
 }
@@ -118,7 +119,7 @@ test.describe('irrigation recommendations', () => {
     await openMenu(page);
     await expect(title(page)).toHaveText('Irrigation procedures for GH3-North');
     await shoot(page, 'en-menu');
-    await startRequest(page);
+    await startRequest(page, 'en-welcome');
     const { last, own } = await weeks(page);
     await expect(title(page)).toHaveText('Irrigation info for GH3-North');
     await expect(visible(page, '[data-test="period"]')).toContainText(last);
@@ -258,6 +259,7 @@ test.describe('irrigation recommendations', () => {
       .poll(() => rootLevels(page))
       .toEqual(['0%', level(20, scale), level(35, scale), level(70, scale), level(60, scale), level(50, scale)]);
     await expect(visible(page, '[data-test="to-newer"]')).not.toHaveClass(/greyed/);
+    await shoot(page, 'en-history-paged');
     await visible(page, '[data-test="to-newer"]').click();
     await expect.poll(async () => (await rootLevels(page))[1]).toBe(level(figure, scale));
 
@@ -313,6 +315,7 @@ test.describe('irrigation recommendations', () => {
     );
     expect(columns.filter((c) => c.startsWith('bar-'))).toEqual(['bar-1@1', 'bar-2@2', 'bar-3@3']);
     expect(columns.filter((c) => c.startsWith('axis-top'))).toEqual(['axis-top@4']);
+    await shoot(page, 'ar-history');
     const arrows = visible(page, '.chart-row .arrow');
     await expect(arrows.first()).toHaveAttribute('data-test', 'to-newer');
     await expect(arrows.first()).toHaveClass(/greyed/);
@@ -334,18 +337,24 @@ test.describe('irrigation recommendations', () => {
     expect(JSON.parse((await queries())[0].body)).toMatchObject({ irrigation_minutes: '7.5' });
     expect(await footerRow(page)).toEqual(['تم Iconos-20.svg', 'السجل Iconos-16.svg', 'رجوع Iconos-01.svg']);
     await shoot(page, 'ar-result');
+    await expect(visible(page, '[data-test="figure"]')).toHaveText(/^\d+$/);
+    await visible(page, '[data-test="figure"]').click();
+    await expect(page.locator('ion-alert .alert-message')).toContainText('gross_irrigation_requirements =');
+    await shoot(page, 'ar-result-details');
   });
 
-  test('an empty history shows the empty form with both arrows greyed', async ({ page }) => {
-    await openNorth(page, 'ar');
-    await openGreenhouse(page, 1);
-    await openMenu(page);
-    await visible(page, '[data-test="view-historical"]').click();
-    await settled(page, 'recommendation-history');
-    await expect(visible(page, '[data-test="axis-top"]')).toHaveText('-');
-    await expect(visible(page, '.chart-row .arrow.greyed')).toHaveCount(2);
-    await expect(visible(page, '[data-test="label-1"]')).toHaveText('---');
-    expect(await rootLevels(page)).toEqual(['0%', '0%', '0%', '0%', '0%', '0%']);
-    await shoot(page, 'ar-history-empty');
-  });
+  for (const language of ['en', 'ar'] as const) {
+    test(`an empty history shows the empty form with both arrows greyed (${language})`, async ({ page }) => {
+      await openNorth(page, language);
+      await openGreenhouse(page, 1);
+      await openMenu(page);
+      await visible(page, '[data-test="view-historical"]').click();
+      await settled(page, 'recommendation-history');
+      await expect(visible(page, '[data-test="axis-top"]')).toHaveText('-');
+      await expect(visible(page, '.chart-row .arrow.greyed')).toHaveCount(2);
+      await expect(visible(page, '[data-test="label-1"]')).toHaveText('---');
+      expect(await rootLevels(page)).toEqual(['0%', '0%', '0%', '0%', '0%', '0%']);
+      await shoot(page, `${language}-history-empty`);
+    });
+  }
 });
