@@ -1,44 +1,19 @@
 import { Page } from '@playwright/test';
 
 import { axeFindings, describeAll, expectAccessible } from './support/accessibility';
-import { serviceBaseUrl } from './support/environment';
-import { expect, test, visible } from './support/fixtures';
-import { pickLanguage, press, settled, shoot, turnPickerTo, valuePicker } from './support/screens';
-import * as service from './support/test-service';
-
-const base = serviceBaseUrl();
+import { expect, openAs, test, visible } from './support/fixtures';
+import { pickLanguage, press, settled, shoot } from './support/screens';
+import { turnPickerTo, valuePicker } from './support/wizard';
 
 /** A Latin, an Arabic and a mixed name: each must keep its order in both languages. */
 export const NAMES = ['North', 'الشمالي', 'بيت North 2'] as const;
 
 const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
 
-/** The session id that the browser registered, as its requests carry it. */
-async function browserSession(): Promise<string> {
-  for (const request of await service.requests(base)) {
-    const sessionId = (JSON.parse(request.body) as { session_id?: unknown }).session_id;
-    if (typeof sessionId === 'string' && sessionId !== '') return sessionId;
-  }
-  throw new Error('the browser sent no session id');
-}
-
-/** The three names as greenhouses of the browser's user; the list shows them in reverse order. */
-async function seedNames(): Promise<void> {
-  await service.seed(base, {
-    users: [
-      {
-        session_id: await browserSession(),
-        existing: true,
-        greenhouses: [...NAMES].reverse().map((name) => ({
-          name,
-          crop_id: 1,
-          sowing_date: '2024-03-15',
-          systems: [SYSTEM],
-        })),
-      },
-    ],
-  });
-}
+/** A farmer with the three names; the list shows them in this order (the reverse of the service's). */
+const FARMER = {
+  greenhouses: [...NAMES].reverse().map((name) => ({ name, crop_id: 1, sowing_date: '2024-03-15', systems: [SYSTEM] })),
+};
 
 /** Opens a sheet, chooser or list by a tap, checks the page with it open, and closes it by Escape. */
 async function checkOpen(page: Page, label: string, open: () => Promise<void>, shown: string): Promise<void> {
@@ -84,19 +59,22 @@ async function checkPicker(page: Page, label: string, option: string): Promise<v
 for (const language of ['en', 'ar'] as const) {
   const inLanguage = language === 'en' ? 'English' : 'Arabic';
 
-  test(`every screen passes the accessibility check in ${inLanguage}, its sheets and pickers open`, async ({
+  test(`the terms screens and home pass the accessibility check in ${inLanguage}, the language lists open`, async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     const at = (screen: string) => `${screen} (${inLanguage})`;
 
     // the terms screens, as a first start shows them
     await page.goto('/');
     await settled(page, 'disclaimer');
     if (language === 'ar') await pickLanguage(page, 'app-disclaimer', 'العربية');
-    await expect(visible(page, '[data-test="go-to-sign"]')).toContainText(/\S/);
+    await expect(visible(page, '[data-test="go-to-sign"]')).toContainText(
+      language === 'en' ? 'terms' : /[\u0600-\u06FF]/,
+    );
     await expect(page.locator('html')).toHaveAttribute('lang', language);
     await expectAccessible(page, at('terms gate'));
+    // what a new farmer sees first holds no finding of any weight, as a phone's audit scores them
+    expect.soft(describeAll(await axeFindings(page)), at('terms gate')).toEqual([]);
     await checkLanguageList(page, 'app-disclaimer', at('terms gate, language list'));
     await visible(page, '[data-test="go-to-sign"]').click();
     await settled(page, 'disclaimer-sign');
@@ -104,12 +82,21 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, at('signing screen'));
     await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
 
-    // home, then the greenhouses of a farmer with a Latin, an Arabic and a mixed name
+    // home, as the terms lead there
     await settled(page, 'home');
     await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
     await expectAccessible(page, at('home'));
+    expect.soft(describeAll(await axeFindings(page)), at('home')).toEqual([]);
     await checkLanguageList(page, 'app-home', at('home, language list'));
-    await seedNames();
+  });
+
+  test(`the greenhouse screens and the creation wizard pass the accessibility check in ${inLanguage}, with a Latin, an Arabic and a mixed name`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const at = (screen: string) => `${screen} (${inLanguage})`;
+    await openAs(page, FARMER, { language });
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
     await visible(page, 'app-home [data-test="my-greenhouses"]').click();
     await settled(page, 'greenhouses-menu');
     await expect(visible(page, '[data-test="see-greenhouses"]')).toContainText(/\S/);
@@ -185,24 +172,3 @@ for (const language of ['en', 'ar'] as const) {
     await checkWheels(page, at('step 4b, end wheels'), 'app-date-chooser[data-test="end"] input');
   });
 }
-
-test('the first screens hold no finding of any weight, in both languages', async ({ page }) => {
-  // The terms gate is what a new farmer sees first, home what every later start shows: here even
-  // the moderate and minor findings count, as a phone's accessibility audit scores them.
-  await page.goto('/');
-  await settled(page, 'disclaimer');
-  await expect(visible(page, '[data-test="go-to-sign"]')).toContainText(/\S/);
-  expect.soft(describeAll(await axeFindings(page))).toEqual([]);
-  await pickLanguage(page, 'app-disclaimer', 'العربية');
-  await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
-  expect.soft(describeAll(await axeFindings(page))).toEqual([]);
-  await visible(page, '[data-test="go-to-sign"]').click();
-  await settled(page, 'disclaimer-sign');
-  await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
-  await settled(page, 'home');
-  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText('بيوتي');
-  expect.soft(describeAll(await axeFindings(page))).toEqual([]);
-  await pickLanguage(page, 'app-home', 'English');
-  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText('My greenhouses');
-  expect.soft(describeAll(await axeFindings(page))).toEqual([]);
-});

@@ -1,7 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { expect, startAccepted, test, visible } from './support/fixtures';
-import { chooseArabic, openWelcome, pickLanguage, press, settled, turnPickerTo } from './support/screens';
+import { expect, openAs, test, visible } from './support/fixtures';
+import { openWelcome, pickLanguage, press, settled } from './support/screens';
+import { turnPickerTo } from './support/wizard';
 
 const homeEntry = (page: Page) => visible(page, 'app-home [data-test="my-greenhouses"]');
 const homeSelector = (page: Page) => visible(page, 'app-home app-language-select ion-select');
@@ -50,8 +51,7 @@ test.describe('languages', () => {
   test('in Arabic: "GH4-" stays before a farmer name of either script, 2d\'s hint at the right, step 3\'s bar in English form', async ({
     page,
   }) => {
-    await startAccepted(page);
-    await chooseArabic(page);
+    await openAs(page, {}, { language: 'ar' });
     await openWelcome(page);
     await press(page, 'next', 'new-greenhouse-stp1');
     for (const name of ['الشمالي', 'North', 'بيت North 2']) {

@@ -50,23 +50,5 @@ export async function press(page: Page, move: 'back' | 'cancel' | 'next', route?
   if (route) await settled(page, route);
 }
 
-/** The open value picker: a sheet holding one wheel, with cancel and ok above it. */
-export const valuePicker = (page: Page) => page.locator('ion-modal.value-picker-sheet');
-
-/** The wheel's options, and the one it holds now. */
-export const pickerOptions = (page: Page) => valuePicker(page).locator('ion-picker-column-option');
-export const pickerHeld = (page: Page) => valuePicker(page).locator('ion-picker-column-option.option-active');
-
-/** Turns the open value picker's wheel to an option (a tap on an option turns the wheel to it), then ok. */
-export async function turnPickerTo(page: Page, text: string): Promise<void> {
-  const picker = valuePicker(page);
-  await expect(pickerHeld(page)).toBeVisible();
-  const option = pickerOptions(page).filter({ hasText: new RegExp(`^\\s*${text.replace('.', '\\.')}\\s*$`) });
-  await expect(option, `option ${text}`).toHaveCount(1);
-  await expect(async () => {
-    await option.click();
-    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
-  await picker.locator('[data-test="picker-ok"]').click();
-  await expect(picker).toHaveCount(0);
-}
+// The wizard's pickers have their helpers in wizard.ts.
+export { turnPickerTo, valuePicker } from './wizard';

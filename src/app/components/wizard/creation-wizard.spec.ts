@@ -300,7 +300,7 @@ describe('labels', () => {
         'cancel',
         'next',
         'ok',
-        'a11y_help',
+        'help',
       ],
     ],
   ] as const)('%s asks for its labels on every entry, each landing in the field of its key', async (screen, keys) => {

@@ -61,7 +61,7 @@ export function frameLabelKeys(frame: StepFrame, titleKey: string, finishingKey:
     'cancel',
     'next',
     frame.finishing ? finishingKey : undefined,
-    frame.help ? 'a11y_help' : undefined,
+    frame.help ? 'help' : undefined,
     ...(frame.labels ?? []),
   ];
   return [...new Set(keys.filter((key): key is string => !!key))];

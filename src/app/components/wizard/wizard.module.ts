@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { ComponentsModule } from '../components.module';
 import { AccessibleNameDirective } from '../accessible-name.directive';
 import { DateChooserComponent } from './date-chooser.component';
+import { HelpSymbolComponent } from './help-symbol.component';
 import { OptionChooserComponent } from './option-chooser.component';
 import { WhiteningAnswerComponent } from './whitening-answer.component';
 import { WhiteningDatesComponent } from './whitening-dates.component';
@@ -27,9 +28,10 @@ const WIZARD_PARTS = [
   DateChooserComponent,
   WhiteningAnswerComponent,
   WhiteningDatesComponent,
+  HelpSymbolComponent,
 ];
 
-/** The step frame of both greenhouse wizards and its parts, which welcome screens use too. */
+/** The step frame of both greenhouse wizards and its parts, which welcome screens and the request steps use too. */
 @NgModule({
   declarations: [WIZARD_PARTS],
   imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, AccessibleNameDirective],
