@@ -1,9 +1,11 @@
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/core';
 
-import { ValuePickerSheetComponent } from '../components/wizard/value-picker-sheet.component';
 import { DRIPPERS_FLOW, domainOptions } from './value-domains';
 import { ValuePickerService } from './value-picker.service';
+
+/** Stands for the sheet component, which the app's root module names. */
+class Sheet {}
 
 function rig() {
   const order: string[] = [];
@@ -24,7 +26,7 @@ function rig() {
         }),
     ),
   };
-  const service = new ValuePickerService(modals as unknown as ModalController);
+  const service = new ValuePickerService(modals as unknown as ModalController, Sheet);
   return {
     service,
     present,
@@ -52,7 +54,7 @@ describe('ValuePickerService', () => {
     finishCreate();
     await opening;
     const description = made();
-    expect(description.component).toBe(ValuePickerSheetComponent);
+    expect(description.component).toBe(Sheet);
     expect(description.componentProps).toEqual({
       options,
       selectedIndex: 20,

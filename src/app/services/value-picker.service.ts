@@ -1,8 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { PICKER_OK_ROLE, ValuePickerSheetComponent } from '../components/wizard/value-picker-sheet.component';
 import { ValueOption } from './value-domains';
+
+/** The role with which the sheet closes on ok, handing back the option's number. */
+export const PICKER_OK_ROLE = 'ok';
+
+/**
+ * The sheet the picker shows: a component taking `options`, `selectedIndex`, `cancelText`, `okText`
+ * and `label`, closing its modal with the chosen number and `PICKER_OK_ROLE` on ok. The app's root
+ * module names it, so that this service knows no component.
+ */
+export const VALUE_PICKER_SHEET = new InjectionToken<Type<unknown>>('value picker sheet');
 
 export const PICKER_CLASSES = ['pickerData', 'pickerData-input'];
 
@@ -25,12 +34,15 @@ export interface ValuePickerRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class ValuePickerService {
-  constructor(private readonly modals: ModalController) {}
+  constructor(
+    private readonly modals: ModalController,
+    @Inject(VALUE_PICKER_SHEET) private readonly sheet: Type<unknown>,
+  ) {}
 
   async open(request: ValuePickerRequest): Promise<void> {
     const label = request.label ?? '';
     const modal = await this.modals.create({
-      component: ValuePickerSheetComponent,
+      component: this.sheet,
       componentProps: {
         options: request.options,
         selectedIndex: request.selectedIndex,

@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { ValueOption } from '../../services/value-domains';
+import { PICKER_OK_ROLE } from '../../services/value-picker.service';
 import { AccessibleNameDirective } from '../accessible-name.directive';
-
-/** What ok hands back when the sheet closes; cancel and any other closing carry no value. */
-export const PICKER_OK_ROLE = 'ok';
 
 /**
  * The value picker's sheet: cancel and ok over one wheel of options. The wheel starts on the
