@@ -92,6 +92,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test(`the greenhouse screens and the creation wizard pass the accessibility check in ${inLanguage}, with a Latin, an Arabic and a mixed name`, async ({
     page,
+    rig,
   }) => {
     test.setTimeout(120_000);
     const at = (screen: string) => `${screen} (${inLanguage})`;
@@ -170,5 +171,7 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, at('step 4b'));
     await checkWheels(page, at('step 4b, start wheels'), 'app-date-chooser[data-test="start"] input');
     await checkWheels(page, at('step 4b, end wheels'), 'app-date-chooser[data-test="end"] input');
+    // the pickers are the toolkit's current ones: nothing on the console calls them deprecated
+    expect(rig.consoleLines.filter((line) => /deprecat/i.test(line))).toEqual([]);
   });
 }
