@@ -75,6 +75,7 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, at('terms gate'));
     // what a new farmer sees first holds no finding of any weight, as a phone's audit scores them
     expect.soft(describeAll(await axeFindings(page)), at('terms gate')).toEqual([]);
+    await shoot(page, `${language}-gate`);
     await checkLanguageList(page, 'app-disclaimer', at('terms gate, language list'));
     await visible(page, '[data-test="go-to-sign"]').click();
     await settled(page, 'disclaimer-sign');
@@ -87,6 +88,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
     await expectAccessible(page, at('home'));
     expect.soft(describeAll(await axeFindings(page)), at('home')).toEqual([]);
+    await shoot(page, `${language}-home`);
     await checkLanguageList(page, 'app-home', at('home, language list'));
   });
 
@@ -127,6 +129,7 @@ for (const language of ['en', 'ar'] as const) {
     // every screen with the action-style header shows the strip under it
     await expect(visible(page, 'app-greenhouse-disable ion-header app-wizard-strip')).toHaveCount(1);
     await expectAccessible(page, at('disabling screen'));
+    await shoot(page, `${language}-disable`);
     await visible(page, '[data-test="disable-no"]').click();
     await settled(page, 'greenhouse');
     await visible(page, 'app-greenhouse [data-back-control]').click();
