@@ -25,6 +25,8 @@ export class WizardFooterComponent {
   /** In the place of next; its label is given translated in `finishingLabel`. */
   @Input() finishing: FinishingButton | null = null;
   @Input() finishingLabel = '';
+  /** A save is under way: the forward button shows it and takes no press. */
+  @Input({ transform: booleanAttribute }) busy = false;
 
   @Output() readonly backEvt = new EventEmitter<void>();
   @Output() readonly cancelEvt = new EventEmitter<void>();
