@@ -1,9 +1,20 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, startAccepted, test, visible } from './support/fixtures';
-import { chooseArabic, press, settled, shoot, turnPickerTo } from './support/screens';
+import { expect, HTTP_STATUS_LINE, openAs, test, visible } from './support/fixtures';
+import { press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
+import {
+  answer,
+  chooseDate,
+  chooseOption,
+  chooser,
+  chosen,
+  dateField,
+  pickValue,
+  valueField,
+  wheels,
+} from './support/wizard';
 
 const base = serviceBaseUrl();
 
@@ -20,30 +31,17 @@ const NORTH: service.SeedGreenhouse = {
   systems: [{ drippers_lines_distance: 45, drippers_distance: 30, drippers_flow: 1.6, status_id: 2 }],
 };
 
-const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 const nameInput = (page: Page) => visible(page, 'app-wizard-name input');
-const valueField = (page: Page) => visible(page, 'app-wizard-value input');
-const chooser = (page: Page) => visible(page, 'app-option-chooser ion-select');
-const chosen = (page: Page) => chooser(page).locator('.select-text');
-const dateField = (page: Page, which?: 'start' | 'end') =>
-  visible(page, `app-date-chooser${which ? `[data-test="${which}"]` : ''} input`);
-const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet ion-datetime');
 const finishing = (page: Page) => visible(page, 'app-wizard-footer [data-test="footer-next"]');
 const title = (page: Page) => visible(page, 'app-greenhouse app-header .title');
 const whitening = (page: Page) => visible(page, 'app-greenhouse [data-test="whitening"]');
 const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** Opens the app with the terms accepted and one user holding these greenhouses; ends on home. */
+/** The app at the test's morning, opened as a user holding these greenhouses; ends on home. */
 async function openWith(page: Page, greenhouses: service.SeedGreenhouse[], language: 'en' | 'ar' = 'en') {
   await page.clock.install({ time: new Date(MADRID_MORNING) });
-  await startAccepted(page);
-  if (language === 'ar') await chooseArabic(page);
-  const requests = await service.requests(base);
-  const session = requests
-    .map((request) => /"session_id":"([^"]+)"/.exec(request.body)?.[1])
-    .find((id): id is string => !!id);
-  const seeded = await service.seed(base, { users: [{ session_id: session, existing: true, greenhouses }] });
-  return seeded.users[0].greenhouses.map((greenhouse) => greenhouse.id);
+  const user = await openAs(page, { greenhouses }, { language });
+  return user.greenhouses.map((greenhouse) => greenhouse.id);
 }
 
 /** From home: the list, then the greenhouse at that position, then its edit button to step 1. */
@@ -62,38 +60,6 @@ async function openEditing(page: Page, position = 0): Promise<void> {
 /** Next through the steps that the farmer leaves as they are, ending on the given step. */
 async function nextTo(page: Page, ...routes: string[]): Promise<void> {
   for (const route of routes) await press(page, 'next', 'edit-greenhouse-' + route);
-}
-
-async function chooseOption(page: Page, name: string): Promise<void> {
-  await chooser(page).click();
-  await page
-    .locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')
-    .filter({ hasText: exactly(name) })
-    .click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-  await expect(chosen(page)).toHaveText(name);
-}
-
-/** Taps a wheel's option until the wheel holds it. */
-async function turn(page: Page, part: 'day' | 'month' | 'year', text: string): Promise<void> {
-  const option = wheels(page)
-    .locator(`ion-picker-column.${part}-column ion-picker-column-option`)
-    .filter({ hasText: exactly(text) });
-  await expect(async () => {
-    await option.click();
-    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
-}
-
-async function chooseDate(page: Page, which: 'start' | 'end', day: number, month: string): Promise<void> {
-  await dateField(page, which).click();
-  await expect(wheels(page).locator('ion-picker-column.day-column')).toBeVisible();
-  await page.waitForTimeout(300);
-  await turn(page, 'month', month);
-  await turn(page, 'day', String(day));
-  await page.waitForTimeout(300);
-  await wheels(page).locator('#confirm-button').click();
-  await expect(wheels(page)).toHaveCount(0);
 }
 
 async function editRequests(): Promise<Record<string, unknown>[]> {
@@ -117,8 +83,7 @@ test.describe('editing wizard', () => {
     await expect(visible(page, '[data-test="greenhouse-label"]')).toHaveText('GH1-North field');
     await press(page, 'next', 'edit-greenhouse-stp2');
     await expect(valueField(page)).toHaveValue('45');
-    await valueField(page).click();
-    await turnPickerTo(page, '50');
+    await pickValue(page, '50');
     await nextTo(page, 'stp2b', 'stp2c', 'stp2d');
     // the service's numeric ids show their names
     await expect(chosen(page)).toHaveText('Good');
@@ -133,7 +98,7 @@ test.describe('editing wizard', () => {
     await expect(visible(page, '[data-test="answer-yes"]')).toHaveAttribute('aria-pressed', 'true');
     await press(page, 'next', 'edit-greenhouse-stp4b');
     await expect(dateField(page, 'start')).toHaveValue('01/05/2025');
-    await chooseDate(page, 'end', 15, 'July');
+    await chooseDate(page, 15, 'July', 2025, 'end');
     await expect(finishing(page).locator('.label')).toHaveText('Save');
     await press(page, 'next', 'greenhouse');
 
@@ -172,7 +137,7 @@ test.describe('editing wizard', () => {
     await visible(page, '[data-test="edit-greenhouse"]').click();
     await settled(page, 'edit-greenhouse-stp1');
     await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4');
-    await visible(page, '[data-test="answer-no"]').click();
+    await answer(page, false);
     await expect(visible(page, '[data-test="squares"]')).toHaveCount(0);
     await press(page, 'next', 'greenhouse');
     await expect(whitening(page)).toHaveText('no');
@@ -223,8 +188,7 @@ test.describe('editing wizard', () => {
     await reopen();
     await nameInput(page).fill('Typed');
     await press(page, 'next', 'edit-greenhouse-stp2');
-    await valueField(page).click();
-    await turnPickerTo(page, '60');
+    await pickValue(page, '60');
     await press(page, 'cancel', 'greenhouse');
     await expect(title(page)).toHaveText('GH1-North');
     expect(await asked('greenhouse/item')).toBe(1);
@@ -246,7 +210,7 @@ test.describe('editing wizard', () => {
     await openEditing(page);
     await nameInput(page).fill('Retry');
     await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
-    await chooseDate(page, 'end', 20, 'June');
+    await chooseDate(page, 20, 'June', 2025, 'end');
     await service.fault(base, { path: 'greenhouse/edit_item', kind: 'status', status: 503, times: 1 });
     await finishing(page).click();
     await expect.poll(async () => (await editRequests()).length).toBe(1);
@@ -271,8 +235,7 @@ test.describe('editing wizard', () => {
     await press(page, 'next', 'edit-greenhouse-stp2');
     // the list's record carries no drip values, and the load has not landed yet
     await expect(valueField(page)).toHaveValue('');
-    await valueField(page).click();
-    await turnPickerTo(page, '35');
+    await pickValue(page, '35');
     await expect.poll(() => asked('greenhouse/irrigations'), { timeout: 1000 }).toBe(1);
     await page.waitForTimeout(3200);
     await expect(valueField(page)).toHaveValue('35');
@@ -344,8 +307,7 @@ test.describe('a save held for 5 seconds', () => {
     await nameInput(page).fill('Held');
     for (const step of ['stp2', 'stp2b', 'stp2c']) {
       await press(page, 'next', 'new-greenhouse-' + step);
-      await valueField(page).click();
-      await turnPickerTo(page, step === 'stp2c' ? '0.5' : step === 'stp2' ? '30' : '20');
+      await pickValue(page, step === 'stp2c' ? '0.5' : step === 'stp2' ? '30' : '20');
     }
     await press(page, 'next', 'new-greenhouse-stp2d');
     await chooseOption(page, 'Good');
@@ -357,7 +319,7 @@ test.describe('a save held for 5 seconds', () => {
     await page.waitForTimeout(300);
     await wheels(page).locator('#confirm-button').click();
     await press(page, 'next', 'new-greenhouse-stp4');
-    await visible(page, '[data-test="answer-no"]').click();
+    await answer(page, false);
     await service.fault(base, { path: 'greenhouse/new_item', kind: 'delay', delay_ms: 5000, times: 1 });
     await pressEverythingDuringTheSave(page, 'new-greenhouse-stp4');
     await settled(page, 'greenhouses-list');
