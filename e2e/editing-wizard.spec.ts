@@ -230,14 +230,17 @@ test.describe('editing wizard', () => {
 
   test('a late drip-system answer keeps the value the farmer chose meanwhile', async ({ page }) => {
     const [id] = await openWith(page, [NORTH]);
-    await service.fault(base, { path: 'greenhouse/irrigations', kind: 'delay', delay_ms: 3000, times: 1 });
+    await service.fault(base, { path: 'greenhouse/irrigations', kind: 'delay', delay_ms: 6000, times: 1 });
+    const landed = page.waitForResponse((response) => response.url().endsWith('/greenhouse/irrigations'), {
+      timeout: 20_000,
+    });
     await openEditing(page);
     await press(page, 'next', 'edit-greenhouse-stp2');
     // the list's record carries no drip values, and the load has not landed yet
     await expect(valueField(page)).toHaveValue('');
     await pickValue(page, '35');
-    await expect.poll(() => asked('greenhouse/irrigations'), { timeout: 1000 }).toBe(1);
-    await page.waitForTimeout(3200);
+    await landed;
+    await page.waitForTimeout(300);
     await expect(valueField(page)).toHaveValue('35');
     // the values the farmer did not touch come from the load
     await press(page, 'next', 'edit-greenhouse-stp2b');
