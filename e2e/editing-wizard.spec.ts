@@ -276,6 +276,7 @@ test.describe('a save held for 5 seconds', () => {
     await stays();
     await expect(finishing(page)).toBeDisabled();
     await expect(finishing(page).locator('[data-test="footer-busy"]')).toBeVisible();
+    await shoot(page, `busy-${route}`);
     await finishing(page).evaluate((button) => {
       for (let tap = 0; tap < 10; tap++) (button as HTMLElement).click();
     });
