@@ -38,6 +38,8 @@ export async function start(options: Partial<ServiceOptions> = {}): Promise<Runn
     staticDir: options.staticDir ?? makeStaticDir(),
     log: (line) => logs.push(line),
     ...options,
+    // The suite registers and creates greenhouses quickly from one address, as the app's own tests do.
+    limits: { registrationsPerMinute: 0, greenhousesPerMinute: 0, ...options.limits },
   });
   const base = await service.listen(0, '127.0.0.1');
   const post = async (path: string, body: unknown) => {
