@@ -213,9 +213,9 @@ describe('cost of a long history', () => {
       });
     };
     time(200); // warms up
-    const short = time(500);
+    const short = time(250);
     const long = time(5000);
-    // Ten times the weeks: about ten times the time in one pass, about a hundred in weeks x rows.
-    expect(long / short).toBeLessThan(35);
+    // Twenty times the weeks: about twenty times the time in one pass, over a hundred in weeks x rows.
+    expect(long / short).toBeLessThan(50);
   });
 });
