@@ -174,7 +174,6 @@ export function createService(options: ServiceOptions): Service {
     }
     const ctx = { store: storage.store, key: options.key, now, guards, client: req.socket.remoteAddress ?? '' };
     sendEnvelope(res, 200, await runOperation(path, body, ctx));
-    storage.served();
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -50,7 +50,11 @@ export class Storage {
     try {
       this.db = openDatabase(this.dataDir);
       this.fileId = this.dataDir === null ? null : this.currentFileId();
-      this.opened = new Store(this.db, () => this.checkFile());
+      this.opened = new Store(
+        this.db,
+        () => this.checkFile(),
+        () => (this.logged = null),
+      );
       this.cause = null;
       return true;
     } catch (err) {
@@ -78,17 +82,12 @@ export class Storage {
     return this.db;
   }
 
-  /** Logs a storage fault once until the cause changes or storage works again. */
+  /** Logs a storage fault once, until the cause changes or a write succeeds again. */
   report(err: unknown): void {
     const cause = faultCause(err);
     if (cause === this.logged) return;
     this.logged = cause;
     this.log(`storage unavailable: ${this.dataDir ?? 'memory'}: ${cause}`);
-  }
-
-  /** Storage served a request: a fault that comes again is logged again. */
-  served(): void {
-    this.logged = null;
   }
 
   close(): void {

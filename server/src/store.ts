@@ -259,13 +259,17 @@ export class Store {
     private readonly db: Db,
     /** Runs before every write; throws when the storage cannot take it. */
     private readonly beforeWrite: () => void = () => undefined,
+    /** Runs after every write that was committed. */
+    private readonly afterWrite: () => void = () => undefined,
   ) {
     this.s = statements(db);
   }
 
   transaction<T>(work: () => T): T {
     this.beforeWrite();
-    return this.db.transaction(work)();
+    const result = this.db.transaction(work)();
+    this.afterWrite();
+    return result;
   }
 
   // Users

@@ -43,6 +43,8 @@ describe('storage faults', () => {
         ...greenhouseBody({ name: 'x'.repeat(50_000) }),
       });
       expect(answer).toEqual({ status: 503, envelope: { result: 'error', msg: 'storage unavailable', data: null } });
+      // Reads in between do not make the fault logged again.
+      await r.post('user/data', { token: KEY, session_id: session });
     }
     const faults = r.logs.filter((line) => line.startsWith('storage unavailable'));
     expect(faults).toHaveLength(1);
