@@ -1,10 +1,20 @@
+import { readFileSync } from 'node:fs';
+
 import { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
 import { expect } from './fixtures';
 
-/** The engine's own script, injected into the page under test (it ships no module for browsers). */
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+/**
+ * The engine's own script, run in the page under test. It is evaluated through the browser's
+ * debugging channel rather than added as a script tag, which the service's content security
+ * policy (scripts from the app's own origin only) rightly refuses.
+ */
+let axeSource: string | undefined;
+function axeScript(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
 
 /**
  * Findings that come from inside the screen toolkit's own markup and cannot be mended from the
@@ -65,7 +75,7 @@ export function describeAll(findings: Result[]): string[] {
 /** Runs the engine over the whole page as it is now, open sheets and pickers included. */
 export async function axeFindings(page: Page): Promise<Result[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!loaded) await page.evaluate(axeScript());
   const results = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } })
       .axe;
