@@ -81,15 +81,6 @@ const NOT_BUILT = new Set<string>([
   'new-recommendation-stp2-hint',
   'new-recommendation-result-hint',
   'new-recommendation-result-hint2',
-  'edit-greenhouse-stp1',
-  'edit-greenhouse-stp2',
-  'edit-greenhouse-stp2b',
-  'edit-greenhouse-stp2c',
-  'edit-greenhouse-stp2d',
-  'edit-greenhouse-stp3',
-  'edit-greenhouse-stp3b',
-  'edit-greenhouse-stp4',
-  'edit-greenhouse-stp4b',
   'recommendation-archive',
   'new-greenhouse-stp3-hint',
   'last-consults',
@@ -109,7 +100,8 @@ function actualRows(): Promise<[string, string][]> {
   );
 }
 
-describe('route table', () => {
+// Loading every screen module takes a while when the whole suite runs at once.
+describe('route table', { timeout: 30_000 }, () => {
   it('holds the 53 rows of the app', () => {
     expect(TABLE.length).toBe(53);
   });
