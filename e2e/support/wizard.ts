@@ -27,8 +27,27 @@ export async function turnPickerTo(page: Page, text: string): Promise<void> {
     await option.click();
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
   }).toPass({ timeout: 8000 });
+  await wheelAtRest(picker);
   await picker.locator('[data-test="picker-ok"]').click();
   await expect(picker).toHaveCount(0);
+}
+
+/**
+ * Waits until the wheel holds still: a tap sets it rolling to the option, and ok takes the option
+ * the wheel reports once it has stopped.
+ */
+async function wheelAtRest(picker: Locator): Promise<void> {
+  const column = picker.locator('ion-picker-column');
+  const reading = () =>
+    column.evaluate((element) => String(element.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? ''));
+  let last = await reading();
+  for (let look = 0; look < 100; look++) {
+    await picker.page().waitForTimeout(60);
+    const now = await reading();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the value picker never came to rest');
 }
 
 /** Opens the value picker of the step and turns it to an option, then ok. */
@@ -77,9 +96,30 @@ export const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet
 export const column = (page: Page, part: 'day' | 'month' | 'year') =>
   wheels(page).locator(`ion-picker-column.${part}-column`);
 
+/** Opens a date chooser's wheels and waits until they are ready and at rest on the day they offer first. */
 export async function openWheels(page: Page, which?: 'start' | 'end'): Promise<void> {
   await dateField(page, which).click();
   await expect(column(page, 'day')).toBeVisible();
+  await expect(wheels(page)).toHaveClass(/datetime-ready/);
+  await wheelsAtRest(page);
+}
+
+/** Waits until no wheel of the open date chooser rolls: its ok takes the days the wheels hold then. */
+async function wheelsAtRest(page: Page): Promise<void> {
+  const reading = () =>
+    wheels(page)
+      .locator('ion-picker-column')
+      .evaluateAll((columns) =>
+        columns.map((c) => `${c.scrollTop} ${String((c as HTMLElement & { value?: unknown }).value)}`).join(),
+      );
+  let last = await reading();
+  for (let look = 0; look < 100; look++) {
+    await page.waitForTimeout(60);
+    const now = await reading();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the date wheels never came to rest');
 }
 
 /**
@@ -96,6 +136,7 @@ export async function turn(page: Page, part: 'day' | 'month' | 'year', text: str
     await option.locator('.picker-column-option-button').dispatchEvent('click');
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
   }).toPass({ timeout: 8000 });
+  await wheelsAtRest(page);
 }
 
 /** Chooses a day on the wheels, year first so that its months and days are offered, then ok. */
