@@ -1,9 +1,14 @@
-import { Page } from '@playwright/test';
-
-import { axeFindings, describeAll, expectAccessible } from './support/accessibility';
+import {
+  axeFindings,
+  checkLanguageList,
+  checkPicker,
+  checkWheels,
+  chooseFirstOption,
+  describeAll,
+  expectAccessible,
+} from './support/accessibility';
 import { expect, openAs, test, visible } from './support/fixtures';
 import { pickLanguage, press, settled, shoot } from './support/screens';
-import { turnPickerTo, valuePicker } from './support/wizard';
 
 /** A Latin, an Arabic and a mixed name: each must keep its order in both languages. */
 export const NAMES = ['North', 'الشمالي', 'بيت North 2'] as const;
@@ -14,47 +19,6 @@ const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_f
 const FARMER = {
   greenhouses: [...NAMES].reverse().map((name) => ({ name, crop_id: 1, sowing_date: '2024-03-15', systems: [SYSTEM] })),
 };
-
-/** Opens a sheet, chooser or list by a tap, checks the page with it open, and closes it by Escape. */
-async function checkOpen(page: Page, label: string, open: () => Promise<void>, shown: string): Promise<void> {
-  await open();
-  await expect(page.locator(shown).last()).toBeVisible();
-  await page.waitForTimeout(350);
-  await expectAccessible(page, label);
-}
-
-const chooser = (page: Page) => visible(page, 'app-option-chooser ion-select');
-const sheet = (page: Page) => page.locator('ion-action-sheet');
-const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet ion-datetime');
-
-async function checkLanguageList(page: Page, screen: string, label: string): Promise<void> {
-  await checkOpen(
-    page,
-    label,
-    () => visible(page, `${screen} app-language-select ion-select`).click(),
-    'ion-popover ion-radio',
-  );
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function chooseFirstOption(page: Page, label: string): Promise<void> {
-  await checkOpen(page, label, () => chooser(page).click(), 'ion-action-sheet .action-sheet-button');
-  await sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)').first().click();
-  await expect(sheet(page)).toHaveCount(0);
-}
-
-async function checkWheels(page: Page, label: string, field: string): Promise<void> {
-  await checkOpen(page, label, () => visible(page, field).click(), 'ion-modal.date-chooser-sheet ion-datetime');
-  await wheels(page).locator('#confirm-button').click();
-  await expect(wheels(page)).toHaveCount(0);
-}
-
-async function checkPicker(page: Page, label: string, option: string): Promise<void> {
-  await checkOpen(page, label, () => visible(page, 'app-wizard-value input').click(), 'ion-modal.value-picker-sheet');
-  await turnPickerTo(page, option);
-  await expect(valuePicker(page)).toHaveCount(0);
-}
 
 for (const language of ['en', 'ar'] as const) {
   const inLanguage = language === 'en' ? 'English' : 'Arabic';

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-import { expect } from './fixtures';
+import { expect, visible } from './fixtures';
+import { chooser, sheet, turnPickerTo, valueField, valuePicker, wheels } from './wizard';
 
 /**
  * The engine's own script, run in the page under test. It is evaluated through the browser's
@@ -97,4 +98,48 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   }
   // Soft: a walk over several screens reports every screen that fails, not just the first.
   expect.soft(violations.length, described(label, violations)).toBe(0);
+}
+
+// ---- checks with a sheet, chooser, list or box open
+
+/** Opens a sheet, chooser, list or box by a tap and checks the page with it open; the caller closes it. */
+export async function checkOpen(page: Page, label: string, open: () => Promise<void>, shown: string): Promise<void> {
+  await open();
+  await expect(page.locator(shown).last()).toBeVisible();
+  // the toolkit's entering animation is over: a half-faded sheet reads as low contrast
+  await page.waitForTimeout(350);
+  await expectAccessible(page, label);
+}
+
+/** A screen's language list, open, then closed by Escape. */
+export async function checkLanguageList(page: Page, screen: string, label: string): Promise<void> {
+  await checkOpen(
+    page,
+    label,
+    () => visible(page, `${screen} app-language-select ion-select`).click(),
+    'ion-popover ion-radio',
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** The step's option sheet, open, then its first option chosen. */
+export async function chooseFirstOption(page: Page, label: string): Promise<void> {
+  await checkOpen(page, label, () => chooser(page).click(), 'ion-action-sheet .action-sheet-button');
+  await sheet(page).locator('.action-sheet-button:not(.action-sheet-cancel)').first().click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
+/** The date wheels of a field, open, then their ok. */
+export async function checkWheels(page: Page, label: string, field: string): Promise<void> {
+  await checkOpen(page, label, () => visible(page, field).click(), 'ion-modal.date-chooser-sheet ion-datetime');
+  await wheels(page).locator('#confirm-button').click();
+  await expect(wheels(page)).toHaveCount(0);
+}
+
+/** The step's value picker, open, then turned to an option and ok. */
+export async function checkPicker(page: Page, label: string, option: string): Promise<void> {
+  await checkOpen(page, label, () => valueField(page).click(), 'ion-modal.value-picker-sheet');
+  await turnPickerTo(page, option);
+  await expect(valuePicker(page)).toHaveCount(0);
 }

@@ -7,11 +7,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ConsultBoxComponent } from './consult-box/consult-box.component';
 import { GreenhouseBoxComponent } from './greenhouse-box/greenhouse-box.component';
 import { HeaderComponent } from './header/header.component';
+import { NamedTextComponent } from './named-text/named-text.component';
 
 /** The header bar and the two boxes that many screens share; their accessible names come from the dictionaries. */
 @NgModule({
-  declarations: [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent],
+  declarations: [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent, NamedTextComponent],
   imports: [CommonModule, FormsModule, IonicModule, TranslatePipe],
-  exports: [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent],
+  exports: [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent, NamedTextComponent],
 })
 export class ComponentsModule {}

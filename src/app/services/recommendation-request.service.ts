@@ -5,6 +5,7 @@ import { GreenhouseService } from './greenhouse.service';
 import { ISIrrigationRecommend, ISRecommendationRequest } from './models';
 import { QueryService } from './query.service';
 import { minutesGiven, sameMinutes } from './request-rules';
+import { TitleUnit } from './title-parts';
 
 /**
  * The life of the one recommendation request, held in `GlobalService.new_recommendation`, across
@@ -30,6 +31,12 @@ export class RecommendationRequestService {
       id_value: (this.global.selected_greenhouse_number ?? 0) + 1,
       greenhouse_name: this.global.selected_greenhouse?.name ?? '',
     };
+  }
+
+  /** The greenhouse as these titles name it ("GH3-" and its name), for the header bar to isolate its name. */
+  titleUnit(): TitleUnit {
+    const { id_value, greenhouse_name } = this.titleValues();
+    return { label: `GH${id_value}-`, name: greenhouse_name };
   }
 
   held(): ISRecommendationRequest | null {

@@ -125,4 +125,21 @@ describe('HeaderComponent', () => {
     expect(title().textContent).toBe('GH1-<b>north</b>');
     expect(title().querySelector('b')).toBeNull();
   });
+  it('isolates the greenhouse a translated title names: "GH2-" first, the name in its own direction', () => {
+    const text = 'إجراءات الري للبيت المحمي GH2-بيت North 2';
+    make({ pageTitle: text, titleUnit: { label: 'GH2-', name: 'بيت North 2' }, isArab: true });
+    expect(title().textContent).toBe(text);
+    const unit = title().querySelector('bdi.title-unit') as HTMLElement;
+    expect(unit.getAttribute('dir')).toBe('ltr');
+    expect(unit.firstChild?.textContent).toBe('GH2-');
+    const name = unit.querySelector('bdi.title-name') as HTMLElement;
+    expect(name.textContent).toBe('بيت North 2');
+    expect(name.getAttribute('dir')).toBe('auto');
+
+    // another greenhouse's title, still on the screen: shown whole until the new one arrives
+    fixture.componentRef.setInput('titleUnit', { label: 'GH1-', name: 'South' });
+    fixture.detectChanges();
+    expect(title().textContent).toBe(text);
+    expect(title().querySelector('bdi')).toBeNull();
+  });
 });

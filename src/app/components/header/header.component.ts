@@ -1,5 +1,7 @@
 import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
 
+import { TitleUnit } from '../../services/title-parts';
+
 /**
  * The bar at the top of a screen: home symbol at the left, the title centred across the whole bar,
  * the back arrow at the right. The order is the same in Arabic: `isArab` only swaps the arrow's
@@ -25,6 +27,11 @@ export class HeaderComponent {
   @Input() pageTitle: string | null | undefined = '';
   /** A name from the farmer ending the title, kept apart so that its own direction cannot reorder the title. */
   @Input() titleName: string | null | undefined = '';
+  /**
+   * The greenhouse that a translated title names ("GH3-North" in "Irrigation procedures for
+   * GH3-North"): shown as one left-to-right unit, "GH3-" first, the name keeping its own direction.
+   */
+  @Input() titleUnit: TitleUnit | null | undefined = null;
   @Input({ transform: booleanAttribute }) hasSuperior = false;
   @Input({ transform: booleanAttribute }) isHome = false;
   @Input({ transform: booleanAttribute }) isAction = false;

@@ -9,6 +9,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { detailsText, isAnswered, minutesGiven } from '../../services/request-rules';
 import { loadLabels } from '../../services/screen-labels';
 import { ScreenNavService } from '../../services/screen-nav.service';
+import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /**
@@ -31,6 +32,8 @@ export class NewRecommendationResultPage {
   to_date = '';
 
   new_recommendation_result_pageTitle = '';
+  /** The greenhouse that the title names, for the header bar to isolate its name. */
+  titleUnit: TitleUnit | null = null;
   irrigation_duration_this_week_should_be = '';
   considering_your_previous_irrigation__enum = '';
   your_irrigation_time__enum = '';
@@ -42,6 +45,7 @@ export class NewRecommendationResultPage {
   back = '';
   done = '';
   help = '';
+  a11y_show_details = '';
 
   constructor(
     readonly translation: TranslationService,
@@ -82,6 +86,7 @@ export class NewRecommendationResultPage {
   }
 
   _initialiseTranslation(): void {
+    this.titleUnit = this.requests.titleUnit();
     loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], this.requests.titleValues());
     loadLabels(this.translation, this, [
       'irrigation_duration_this_week_should_be',
@@ -95,6 +100,7 @@ export class NewRecommendationResultPage {
       'back',
       'done',
       'help',
+      'a11y_show_details',
     ]);
   }
 

@@ -6,6 +6,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { minutesGiven } from '../../services/request-rules';
 import { loadLabels } from '../../services/screen-labels';
 import { ScreenNavService } from '../../services/screen-nav.service';
+import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /**
@@ -25,6 +26,8 @@ export class NewRecommendationStp1Page {
   to_date = '';
 
   new_recommendation_stp1_pageTitle = '';
+  /** The greenhouse that the title names, for the header bar to isolate its name. */
+  titleUnit: TitleUnit | null = null;
   step_1_of_2 = '';
   did_you_irrigate_last_week__question = '';
   period__enum = '';
@@ -59,6 +62,7 @@ export class NewRecommendationStp1Page {
   }
 
   _initialiseTranslation(): void {
+    this.titleUnit = this.requests.titleUnit();
     loadLabels(this.translation, this, ['new_recommendation_stp1_pageTitle'], this.requests.titleValues());
     loadLabels(this.translation, this, [
       'step_1_of_2',

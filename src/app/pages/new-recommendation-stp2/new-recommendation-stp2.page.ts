@@ -4,6 +4,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { minutesWireText } from '../../services/request-rules';
 import { loadLabels } from '../../services/screen-labels';
 import { ScreenNavService } from '../../services/screen-nav.service';
+import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /** Step 2 of a request: last week's irrigated minutes, kept in the request exactly as typed. */
@@ -22,6 +23,8 @@ export class NewRecommendationStp2Page {
   help_visible = false;
 
   new_recommendation_stp2_pageTitle = '';
+  /** The greenhouse that the title names, for the header bar to isolate its name. */
+  titleUnit: TitleUnit | null = null;
   step_2_of_2 = '';
   how_long__question = '';
   irrigation_duration_min = '';
@@ -43,6 +46,7 @@ export class NewRecommendationStp2Page {
   }
 
   _initialiseTranslation(): void {
+    this.titleUnit = this.requests.titleUnit();
     loadLabels(this.translation, this, ['new_recommendation_stp2_pageTitle'], this.requests.titleValues());
     loadLabels(this.translation, this, [
       'step_2_of_2',

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
 import { WizardModule } from '../../components/wizard/wizard.module';
@@ -16,6 +17,7 @@ import { RecommendationHistoryPage } from './recommendation-history.page';
     RecommendationHistoryPageRoutingModule,
     ComponentsModule,
     WizardModule,
+    TranslatePipe,
   ],
   declarations: [RecommendationHistoryPage],
 })

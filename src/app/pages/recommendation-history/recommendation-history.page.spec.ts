@@ -170,4 +170,13 @@ describe('RecommendationHistoryPage', () => {
     expect(nav.back).toHaveBeenCalledWith(path);
     expect(global.historicalFromNewRecommend).toBe(after);
   });
+  it.each([
+    // [week, recommended, irrigated]: a figure the service left out is said as "-"
+    [week('w1', true, 30, 60), '60', '30'],
+    [week('w2', false, undefined, 40), '40', '-'],
+    [week('w3', true, '20', 0), '0', '20'],
+    [week('w4', true, '', undefined), '-', '-'],
+  ])('names the bar of %j for screen readers with its week and minutes', (shown, recommended, irrigated) => {
+    expect(make().weekFigures(shown)).toEqual({ week_start: shown.week_start, recommended, irrigated });
+  });
 });

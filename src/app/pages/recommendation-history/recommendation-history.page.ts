@@ -23,6 +23,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { isPresent } from '../../services/request-rules';
 import { loadLabels } from '../../services/screen-labels';
 import { ScreenNavService } from '../../services/screen-nav.service';
+import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /**
@@ -46,6 +47,8 @@ export class RecommendationHistoryPage {
   noMoreNewer?: boolean;
 
   historical_data_title = '';
+  /** The greenhouse that the title names, for the header bar to isolate its name. */
+  titleUnit: TitleUnit | null = null;
   historical_data_text = '';
   tap_on_graphbar = '';
   means_irrigated = '';
@@ -87,6 +90,7 @@ export class RecommendationHistoryPage {
   }
 
   _initialiseTranslation(): void {
+    this.titleUnit = this.requests.titleUnit();
     const values = this.requests.titleValues();
     loadLabels(this.translation, this, ['historical_data_title', 'historical_data_text'], values);
     loadLabels(this.translation, this, [
@@ -155,6 +159,17 @@ export class RecommendationHistoryPage {
   weekOf(bar: Bar): ISQueryArchive | undefined {
     const index = barIndex(this.queryPtr, bar);
     return isWeek(index, this.myQueries.length) ? this.myQueries[index] : undefined;
+  }
+
+  /** The named values of a week bar's name for screen readers: its start and both figures, "-" for none. */
+  weekFigures(week: ISQueryArchive): { week_start: string; recommended: string; irrigated: string } {
+    // 0 minutes is a figure the chart draws as an empty bar, so it is said
+    const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
+    return {
+      week_start: week.week_start ?? '',
+      recommended: shown(week.weekly_irrigation_duration),
+      irrigated: shown(week.irrigation_minutes),
+    };
   }
 
   isSelected(bar: Bar): boolean {

@@ -4,6 +4,7 @@ import { GlobalService } from '../../services/global.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { loadLabels } from '../../services/screen-labels';
 import { ScreenNavService } from '../../services/screen-nav.service';
+import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /** A greenhouse's recommendations: ask for this week's, or see its history. */
@@ -15,6 +16,8 @@ import { TranslationService } from '../../services/translation.service';
 })
 export class RecommendationMenuPage {
   recommendationsMenu_pageTitle = '';
+  /** The greenhouse that the title names, for the header bar to isolate its name. */
+  titleUnit: TitleUnit | null = null;
   what_do_you_want_to_do__question = '';
   ask_for_new_recommendations = '';
   view_historical = '';
@@ -31,6 +34,7 @@ export class RecommendationMenuPage {
   }
 
   _initialiseTranslation(): void {
+    this.titleUnit = this.requests.titleUnit();
     loadLabels(this.translation, this, ['recommendationsMenu_pageTitle'], this.requests.titleValues());
     loadLabels(this.translation, this, [
       'what_do_you_want_to_do__question',
