@@ -86,6 +86,17 @@ export const routes: Routes = [
       import('./pages/greenhouse-disable/greenhouse-disable.module').then((m) => m.GreenhouseDisablePageModule),
   },
   {
+    path: 'recommendation-archive',
+    loadChildren: () =>
+      import('./pages/recommendation-archive/recommendation-archive.module').then(
+        (m) => m.RecommendationArchivePageModule,
+      ),
+  },
+  {
+    path: 'last-consults',
+    loadChildren: () => import('./pages/last-consults/last-consults.module').then((m) => m.LastConsultsPageModule),
+  },
+  {
     path: 'disclaimer',
     loadChildren: () => import('./pages/disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
   },
