@@ -219,6 +219,39 @@ export function dayText(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
+/** The first and the last day of a Monday-to-Sunday week, as "dd/MM/yyyy". */
+export interface WeekPeriod {
+  from_date: string;
+  to_date: string;
+}
+
+/** Monday 0, Tuesday 1, ... Sunday 6, on the local calendar. */
+export function weekdayIndex(date: Date): number {
+  const index = date.getDay() - 1;
+  return index < 0 ? 6 : index;
+}
+
+/**
+ * The week that runs from `first` days after the date's Monday over seven days. Days are moved on
+ * the local calendar, keeping the clock time, so a daylight-saving change between cannot shift a
+ * day as counting 24-hour steps would. A date that is no date gives two empty texts.
+ */
+function weekFrom(date: Date, first: number): WeekPeriod {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return { from_date: '', to_date: '' };
+  const monday = addDaysLocal(date, first - weekdayIndex(date));
+  return { from_date: dayText(monday), to_date: dayText(addDaysLocal(monday, 6)) };
+}
+
+/** The week a request was created in: its Monday to its Sunday. */
+export function ownWeek(created: Date): WeekPeriod {
+  return weekFrom(created, 0);
+}
+
+/** The week before the one a request was created in: "last week", whose irrigation step 1 asks about. */
+export function weekBefore(created: Date): WeekPeriod {
+  return weekFrom(created, -7);
+}
+
 /**
  * The calendar day a date text is written with ("2021-10-04", or an ISO text that begins with it), at
  * local midnight of that day, so that dayText shows the written day in every time zone; null when the
