@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { secrets, serviceBaseUrl } from './support/environment';
-import { expect, startAccepted, test, visible } from './support/fixtures';
-import { chooseArabic, settled, shoot } from './support/screens';
+import { expect, openAs, startAccepted, test, visible } from './support/fixtures';
+import { settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 
 const base = serviceBaseUrl();
@@ -32,39 +32,32 @@ async function browserSession(): Promise<string> {
   throw new Error('the browser sent no session id');
 }
 
+const house = (name: string, weeks: service.SeedWeek[]) => ({
+  name,
+  crop_id: 1,
+  sowing_date: '2024-01-10',
+  systems: [SYSTEM],
+  weeks,
+});
+
 /**
  * Four consultations, oldest first as the service lists them: North three weeks ago (no minutes
  * reported), North two weeks ago (reporting 95 minutes), South last week (40 minutes, no forecast) and
  * East this week.
  */
-async function seedConsults(): Promise<void> {
-  const house = (name: string, weeks: service.SeedWeek[]) => ({
-    name,
-    crop_id: 1,
-    sowing_date: '2024-01-10',
-    systems: [SYSTEM],
-    weeks,
-  });
-  await service.seed(base, {
-    users: [
-      {
-        session_id: await browserSession(),
-        existing: true,
-        greenhouses: [
-          house('North', [
-            { weeks_ago: 3, queried: true, forecast_minutes: 100, irrigation_minutes: 95 },
-            { weeks_ago: 2, queried: true, forecast_minutes: 110 },
-          ]),
-          house('South', [
-            { weeks_ago: 2, irrigation_minutes: 40 },
-            { weeks_ago: 1, queried: true, forecast: false },
-          ]),
-          house('East', [{ weeks_ago: 0, queried: true, forecast_minutes: 150 }]),
-        ],
-      },
-    ],
-  });
-}
+const FOUR_CONSULTS = {
+  greenhouses: [
+    house('North', [
+      { weeks_ago: 3, queried: true, forecast_minutes: 100, irrigation_minutes: 95 },
+      { weeks_ago: 2, queried: true, forecast_minutes: 110 },
+    ]),
+    house('South', [
+      { weeks_ago: 2, irrigation_minutes: 40 },
+      { weeks_ago: 1, queried: true, forecast: false },
+    ]),
+    house('East', [{ weeks_ago: 0, queried: true, forecast_minutes: 150 }]),
+  ],
+};
 
 const boxes = (page: Page) => visible(page, 'app-last-consults app-consult-box .box');
 
@@ -82,8 +75,7 @@ const archiveTitle = (page: Page) => visible(page, 'app-recommendation-archive a
 
 test.describe('latest consultations', () => {
   test('list, a consultation week and back to the list; a failed list keeps its boxes', async ({ page, rig }) => {
-    await startAccepted(page);
-    await seedConsults();
+    await openAs(page, FOUR_CONSULTS);
     await openConsults(page);
     await expect(visible(page, 'app-last-consults app-header .title')).toHaveText('My last visit');
     const listed = [`North ${monday(3)}`, `North ${monday(2)}`, `South ${monday(1)}`, `East ${today()}`];
@@ -100,7 +92,7 @@ test.describe('latest consultations', () => {
     await shoot(page, 'recommendation-archive-en');
 
     await service.fault(base, { path: 'greenhouse/irrigation_queries_user_archive', kind: 'error', times: 1 });
-    await archive(page, 'archive-close').click();
+    await archive(page, 'footer-cancel').click();
     await settled(page, 'last-consults');
     await expect.poll(() => rig.consoleLines).toContain('irrigationQueryUserArchive error!');
     expect(await boxTexts(page)).toEqual(listed);
@@ -116,9 +108,7 @@ test.describe('latest consultations', () => {
   });
 
   test('in Arabic', async ({ page }) => {
-    await startAccepted(page);
-    await chooseArabic(page);
-    await seedConsults();
+    await openAs(page, FOUR_CONSULTS, { language: 'ar' });
     await openConsults(page);
     await expect(visible(page, 'app-last-consults app-header .title')).toHaveText('آخر استشاراتي');
     await expect(visible(page, 'app-last-consults ion-content')).toHaveClass(/\barab-text\b/);
@@ -131,6 +121,53 @@ test.describe('latest consultations', () => {
     await expect(archive(page, 'archive-minutes')).toHaveText('95 دقيقة');
     await expect(archive(page, 'archive-period')).toHaveText(`${monday(2)} - ${monday(2, 6)}`);
     await shoot(page, 'recommendation-archive-ar');
+  });
+
+  test('a week opened from the history, left home, then a consultation closes back to the list', async ({ page }) => {
+    await openAs(page, {
+      greenhouses: [
+        house('North', [
+          { weeks_ago: 2, queried: true, forecast_minutes: 100, irrigation_minutes: 90 },
+          { weeks_ago: 1, queried: true, forecast_minutes: 120 },
+        ]),
+      ],
+    });
+    // The request road to the result: list, greenhouse, recommendations, welcome, step 1 without minutes.
+    await visible(page, 'app-home [data-test="my-greenhouses"]').click();
+    await settled(page, 'greenhouses-menu');
+    await visible(page, '[data-test="see-greenhouses"]').click();
+    await settled(page, 'greenhouses-list');
+    await visible(page, 'app-greenhouses-list app-greenhouse-box .box').first().click();
+    await settled(page, 'greenhouse');
+    await visible(page, '[data-test="irrigation-procedures"]').click();
+    await settled(page, 'recommendation-menu');
+    await visible(page, '[data-test="ask-for-new"]').click();
+    await settled(page, 'new-recommendation-welcome');
+    await visible(page, 'app-wizard-footer [data-test="footer-next"]').click();
+    await settled(page, 'new-recommendation-stp1');
+    await visible(page, '[data-test="choose-no"]').click();
+    await visible(page, 'app-wizard-footer [data-test="footer-next"]').click();
+    await settled(page, 'new-recommendation-result');
+    await expect(visible(page, '[data-test="figure"]')).toHaveText(/\d/);
+
+    await visible(page, 'app-wizard-footer [data-test="footer-cancel"]').click();
+    await settled(page, 'recommendation-history');
+    await visible(page, 'app-recommendation-history [data-test="bar-2"]').click();
+    await settled(page, 'recommendation-archive');
+    await expect(archiveTitle(page)).toHaveText('Weekly irrigation needs for GH1-North');
+    await expect(archive(page, 'archive-period')).toHaveText(`${monday(1)} - ${monday(1, 6)}`);
+    await expect(archive(page, 'archive-duration')).toHaveText('120');
+    await visible(page, 'app-recommendation-archive app-header .home-symbol').click();
+    await settled(page, 'home');
+
+    await openConsults(page);
+    await expect.poll(async () => (await boxTexts(page)).length).toBe(3);
+    await boxes(page).nth(0).click();
+    await settled(page, 'recommendation-archive');
+    await expect(archiveTitle(page)).toHaveText('Weekly irrigation needs for GH-North');
+    await expect(archive(page, 'archive-duration')).toHaveText('100');
+    await archive(page, 'footer-cancel').click();
+    await settled(page, 'last-consults');
   });
 
   test('after a first start, the one request made shows in My last visit', async ({ page }) => {

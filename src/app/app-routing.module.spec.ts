@@ -90,9 +90,7 @@ const NOT_BUILT = new Set<string>([
   'edit-greenhouse-stp3b',
   'edit-greenhouse-stp4',
   'edit-greenhouse-stp4b',
-  'recommendation-archive',
   'new-greenhouse-stp3-hint',
-  'last-consults',
 ]);
 
 /** The app's route table as rows of the table above: each screen's module is loaded for its name. */

@@ -12,7 +12,7 @@ import { TranslationService } from '../../services/translation.service';
 @Component({
   selector: 'app-greenhouse-disable',
   templateUrl: 'greenhouse-disable.page.html',
-  styleUrls: ['../../components/picture-footer/picture-footer.scss', 'greenhouse-disable.page.scss'],
+  styleUrls: ['greenhouse-disable.page.scss'],
   standalone: false,
 })
 export class GreenhouseDisablePage {

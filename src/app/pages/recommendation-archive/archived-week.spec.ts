@@ -1,19 +1,4 @@
-import { boundText, isPresent, periodText } from './archived-week';
-
-describe('present value', () => {
-  it.each([
-    [undefined, false],
-    [null, false],
-    ['', false],
-    [0, false],
-    ['0', true],
-    [45, true],
-    ['45', true],
-    [1, true],
-  ])('%j is present: %s', (value, present) => {
-    expect(isPresent(value)).toBe(present);
-  });
-});
+import { boundText, periodText } from './archived-week';
 
 describe('the period of a week, in zones west and east of UTC', () => {
   const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;

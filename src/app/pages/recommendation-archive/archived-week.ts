@@ -1,13 +1,9 @@
 import { dayText, writtenDay } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
+import { isPresent } from '../../services/request-rules';
 
 /** Shown for a week bound that is missing or cannot be read, and for a period without either bound. */
 export const NO_DAY = '-';
-
-/** Neither none, nor the empty text, nor the number 0: the text "0" is a value. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
 
 /** A week bound as the entry holds it, shown as its written day. */
 export function boundText(bound: unknown): string {

@@ -167,7 +167,7 @@ describe('RecommendationArchivePage', () => {
     it('close with the marker set clears it to 0 and returns to the history', async () => {
       global.historicalFromNewRecommend = 1;
       await open(WEEK);
-      (element('archive-close') as HTMLElement).click();
+      (element('footer-cancel') as HTMLElement).click();
       expect(global.historicalFromNewRecommend).toBe(0);
       expect(nav.back.mock.calls).toEqual([['recommendation-history']]);
     });

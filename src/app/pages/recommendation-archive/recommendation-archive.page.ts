@@ -3,7 +3,8 @@ import { Component } from '@angular/core';
 import { GlobalService } from '../../services/global.service';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
-import { boundText, isPresent, periodText, titleValues } from './archived-week';
+import { isPresent } from '../../services/request-rules';
+import { boundText, periodText, titleValues } from './archived-week';
 
 /**
  * One past week or consultation in the result's arrangement, read-only: everything comes from the
@@ -12,7 +13,7 @@ import { boundText, isPresent, periodText, titleValues } from './archived-week';
 @Component({
   selector: 'app-recommendation-archive',
   templateUrl: 'recommendation-archive.page.html',
-  styleUrls: ['../../components/picture-footer/picture-footer.scss', 'recommendation-archive.page.scss'],
+  styleUrls: ['../new-recommendation-result/new-recommendation-result.page.scss', 'recommendation-archive.page.scss'],
   standalone: false,
 })
 export class RecommendationArchivePage {
