@@ -81,15 +81,6 @@ const NOT_BUILT = new Set<string>([
   'new-recommendation-stp2-hint',
   'new-recommendation-result-hint',
   'new-recommendation-result-hint2',
-  'edit-greenhouse-stp1',
-  'edit-greenhouse-stp2',
-  'edit-greenhouse-stp2b',
-  'edit-greenhouse-stp2c',
-  'edit-greenhouse-stp2d',
-  'edit-greenhouse-stp3',
-  'edit-greenhouse-stp3b',
-  'edit-greenhouse-stp4',
-  'edit-greenhouse-stp4b',
   'new-greenhouse-stp3-hint',
 ]);
 
