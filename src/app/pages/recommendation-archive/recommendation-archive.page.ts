@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { isPresent } from '../../services/request-rules';
@@ -67,23 +68,17 @@ export class RecommendationArchivePage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation
-      .translate('new_recommendation_result_pageTitle', { ...titleValues(this.global) })
-      .then((text) => (this.new_recommendation_result_pageTitle = text));
-    void this.translation
-      .translate('irrigation_duration_this_week_should_be')
-      .then((text) => (this.irrigation_duration_this_week_should_be = text));
-    void this.translation
-      .translate('considering_your_previous_irrigation__enum')
-      .then((text) => (this.considering_your_previous_irrigation__enum = text));
-    void this.translation
-      .translate('your_irrigation_time__enum')
-      .then((text) => (this.your_irrigation_time__enum = text));
-    void this.translation.translate('period__enum').then((text) => (this.period__enum = text));
-    void this.translation.translate('minutes').then((text) => (this.minutes = text));
-    void this.translation.translate('yes').then((text) => (this.yes = text));
-    void this.translation.translate('no').then((text) => (this.no = text));
-    void this.translation.translate('close').then((text) => (this.close = text));
+    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], { ...titleValues(this.global) });
+    loadLabels(this.translation, this, [
+      'irrigation_duration_this_week_should_be',
+      'considering_your_previous_irrigation__enum',
+      'your_irrigation_time__enum',
+      'period__enum',
+      'minutes',
+      'yes',
+      'no',
+      'close',
+    ]);
   }
 
   /** Back to the history chart when it opened this week, else to the latest consultations. */
