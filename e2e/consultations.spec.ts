@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { secrets, serviceBaseUrl } from './support/environment';
 import { expect, openAs, startAccepted, test, visible } from './support/fixtures';
 import { settled, shoot } from './support/screens';
@@ -81,6 +82,7 @@ test.describe('latest consultations', () => {
     const listed = [`North ${monday(3)}`, `North ${monday(2)}`, `South ${monday(1)}`, `East ${today()}`];
     await expect.poll(() => boxTexts(page)).toEqual(listed);
     await shoot(page, 'last-consults-en');
+    await expectAccessible(page, 'latest consultations (en)');
 
     await boxes(page).nth(1).click();
     await settled(page, 'recommendation-archive');
@@ -90,6 +92,7 @@ test.describe('latest consultations', () => {
     await expect(archive(page, 'archive-minutes')).toHaveText('95 minutes');
     await expect(archive(page, 'archive-duration')).toHaveText('110');
     await shoot(page, 'recommendation-archive-en');
+    await expectAccessible(page, 'archived week (en)');
 
     await service.fault(base, { path: 'greenhouse/irrigation_queries_user_archive', kind: 'error', times: 1 });
     await archive(page, 'footer-cancel').click();
@@ -114,6 +117,7 @@ test.describe('latest consultations', () => {
     await expect(visible(page, 'app-last-consults ion-content')).toHaveClass(/\barab-text\b/);
     await expect.poll(async () => (await boxTexts(page)).length).toBe(4);
     await shoot(page, 'last-consults-ar');
+    await expectAccessible(page, 'latest consultations (ar)');
     await boxes(page).nth(1).click();
     await settled(page, 'recommendation-archive');
     await expect(archiveTitle(page)).toHaveText('احتياجات الري الأسبوعية للبيت المحمي GH-North');
@@ -121,6 +125,7 @@ test.describe('latest consultations', () => {
     await expect(archive(page, 'archive-minutes')).toHaveText('95 دقيقة');
     await expect(archive(page, 'archive-period')).toHaveText(`${monday(2)} - ${monday(2, 6)}`);
     await shoot(page, 'recommendation-archive-ar');
+    await expectAccessible(page, 'archived week (ar)');
   });
 
   test('a week opened from the history, left home, then a consultation closes back to the list', async ({ page }) => {
