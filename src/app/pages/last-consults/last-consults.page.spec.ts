@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
@@ -60,6 +61,7 @@ describe('LastConsultsPage', () => {
       imports: [LastConsultsPageModule],
       providers: [
         provideRouter([]),
+        provideTranslateService(),
         { provide: QueryService, useValue: query },
         { provide: ScreenNavService, useValue: nav },
         {
