@@ -42,7 +42,7 @@ const house = (name: string, weeks: service.SeedWeek[]) => ({
 });
 
 /**
- * Four consultations, oldest first as the service lists them: North three weeks ago (no minutes
+ * Four consultations (the service lists them newest first): North three weeks ago (no minutes
  * reported), North two weeks ago (reporting 95 minutes), South last week (40 minutes, no forecast) and
  * East this week.
  */
@@ -79,12 +79,12 @@ test.describe('latest consultations', () => {
     await openAs(page, FOUR_CONSULTS);
     await openConsults(page);
     await expect(visible(page, 'app-last-consults app-header .title')).toHaveText('My last visit');
-    const listed = [`North ${monday(3)}`, `North ${monday(2)}`, `South ${monday(1)}`, `East ${today()}`];
+    const listed = [`East ${today()}`, `South ${monday(1)}`, `North ${monday(2)}`, `North ${monday(3)}`];
     await expect.poll(() => boxTexts(page)).toEqual(listed);
     await shoot(page, 'last-consults-en');
     await expectAccessible(page, 'latest consultations (en)');
 
-    await boxes(page).nth(1).click();
+    await boxes(page).nth(2).click();
     await settled(page, 'recommendation-archive');
     await expect(archiveTitle(page)).toHaveText('Weekly irrigation needs for GH-North');
     await expect(archive(page, 'archive-period')).toHaveText(`${monday(2)} - ${monday(2, 6)}`);
@@ -101,7 +101,7 @@ test.describe('latest consultations', () => {
     expect(await boxTexts(page)).toEqual(listed);
 
     // A consultation without a forecast: no week and no recommended minutes.
-    await boxes(page).nth(2).click();
+    await boxes(page).nth(1).click();
     await settled(page, 'recommendation-archive');
     await expect(archiveTitle(page)).toHaveText('Weekly irrigation needs for GH-South');
     await expect(archive(page, 'archive-period')).toHaveText('-');
@@ -118,7 +118,7 @@ test.describe('latest consultations', () => {
     await expect.poll(async () => (await boxTexts(page)).length).toBe(4);
     await shoot(page, 'last-consults-ar');
     await expectAccessible(page, 'latest consultations (ar)');
-    await boxes(page).nth(1).click();
+    await boxes(page).nth(2).click();
     await settled(page, 'recommendation-archive');
     await expect(archiveTitle(page)).toHaveText('احتياجات الري الأسبوعية للبيت المحمي GH-North');
     await expect(archive(page, 'archive-irrigated')).toHaveText('نعم');
@@ -167,7 +167,7 @@ test.describe('latest consultations', () => {
 
     await openConsults(page);
     await expect.poll(async () => (await boxTexts(page)).length).toBe(3);
-    await boxes(page).nth(0).click();
+    await boxes(page).nth(2).click();
     await settled(page, 'recommendation-archive');
     await expect(archiveTitle(page)).toHaveText('Weekly irrigation needs for GH-North');
     await expect(archive(page, 'archive-duration')).toHaveText('100');
