@@ -103,8 +103,8 @@ describe('with --test-mode', () => {
       })
     ).data.queries as { greenhouse: { name: string }; irrigations: { irrigation_minutes: number }[] }[];
     expect(consultations.map((c) => [c.greenhouse.name, c.irrigations.map((i) => i.irrigation_minutes)])).toEqual([
-      ['Seeded', [20]],
       ['Seeded', [90]],
+      ['Seeded', [20]],
     ]);
 
     const stored = await t.storedGreenhouse(run.base, house!.id);
@@ -155,9 +155,9 @@ describe('with --test-mode', () => {
         c.irrigations.map((i) => i.irrigation_minutes),
       ]),
     ).toEqual([
-      ['North', [100], []],
-      ['North', [], [95]],
       ['South', [130], [40]],
+      ['North', [], [95]],
+      ['North', [100], []],
     ]);
     await expect(
       t.seed(run.base, {
