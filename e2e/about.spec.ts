@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { expect, startAccepted, test, visible } from './support/fixtures';
-import { chooseArabic, settled, shoot } from './support/screens';
+import { expect, openAs, test, visible } from './support/fixtures';
+import { settled, shoot } from './support/screens';
 
 const CONTACTS = ['contact@orvo.example', 'support@orvo.example', 'agronomy@orvo.example'];
 
@@ -27,7 +27,7 @@ test.describe('about screens', () => {
     page,
     rig,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openAbout(page);
     const version = visible(page, 'app-about-version [data-test="version-line"] > div');
     await expect(version).toHaveText(['Version 1.0', 'October 2021']);
@@ -57,8 +57,7 @@ test.describe('about screens', () => {
     page,
     rig,
   }) => {
-    await startAccepted(page);
-    await chooseArabic(page);
+    await openAs(page, {}, { language: 'ar' });
     await openAbout(page);
     await expect(visible(page, 'app-about-version [data-test="version-line"] > div')).toHaveText([
       'الإصدار 1.0',
@@ -91,7 +90,7 @@ test.describe('about screens', () => {
     page,
     rig,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await enterByRoute(page, 'about-disclaimer');
     await expect(tabs(page)).toHaveText(['Version', 'Disclaimer', 'Copyright', 'Development']);
     await expect(visible(page, 'app-about-disclaimer [data-test="disclaimer-text"] p.title')).toHaveText('DISCLAIMER');
