@@ -16,9 +16,11 @@ const fontDir = join(root, 'node_modules', '@fontsource', 'noto-sans-arabic', 'f
 
 // source under art/ -> target under src/, drawn at `scale` device pixels per SVG unit
 const targets = [
-  { src: 'art/logos/Orvo_logo_White_2lines_ar.svg', out: 'src/assets/logos/Orvo_logo_White_2lines_ar.png', scale: 2 },
-  { src: 'art/logos/university_logo_white.svg', out: 'src/assets/logos/university_logo_white.png', scale: 2 },
-  { src: 'art/logos/agency_logo_white.svg', out: 'src/assets/logos/agency_logo_white.png', scale: 2 },
+  // The band of the first screen shows these at 38 %, 19 % and 33 % of the width: drawn for a 2x
+  // screen up to 440 pixels wide, and no larger, since every first start downloads them.
+  { src: 'art/logos/Orvo_logo_White_2lines_ar.svg', out: 'src/assets/logos/Orvo_logo_White_2lines_ar.png', scale: 1.2 },
+  { src: 'art/logos/university_logo_white.svg', out: 'src/assets/logos/university_logo_white.png', scale: 1.2 },
+  { src: 'art/logos/agency_logo_white.svg', out: 'src/assets/logos/agency_logo_white.png', scale: 1.2 },
   { src: 'art/Ombrel-white-transparent.svg', out: 'src/assets/logos/Ombrel-white-transparent.png', scale: 2 },
   { src: 'art/Ombrel-rgb-2.svg', out: 'src/assets/logos/Ombrel-rgb-2.png', scale: 2 },
   { src: 'art/logos/Orvo_logo_Black_3lines_ar.svg', out: 'src/assets/logos/Orvo_logo_Black_3lines_ar.jpg', scale: 2 },
