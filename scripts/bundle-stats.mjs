@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const topAt = args.indexOf('--top');
@@ -41,6 +41,7 @@ const pad = (text, width) => text.padStart(width);
 
 let raw = 0;
 let gzip = 0;
+let brotli = 0;
 const modules = [];
 for (const file of initialFiles()) {
   const output = outputs.get(file);
@@ -48,12 +49,13 @@ for (const file of initialFiles()) {
   const packed = gzipSync(bytes, { level: 9 }).length;
   raw += bytes.length;
   gzip += packed;
+  brotli += brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   console.log(`${file}: ${kb(bytes.length)} raw, ${kb(packed)} gzip`);
   for (const [input, { bytesInOutput }] of Object.entries(output.inputs ?? {})) {
     modules.push({ input, bytes: bytesInOutput, file });
   }
 }
-console.log(`initial: ${kb(raw)} raw, ${kb(gzip)} gzip (each file compressed alone)`);
+console.log(`initial: ${kb(raw)} raw, ${kb(gzip)} gzip, ${kb(brotli)} brotli (each file compressed alone)`);
 
 // Modules grouped by package, then the largest single modules.
 const packageOf = (input) => {
