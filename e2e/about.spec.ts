@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { expect, openAs, test, visible } from './support/fixtures';
 import { settled, shoot } from './support/screens';
 
@@ -34,6 +35,7 @@ test.describe('about screens', () => {
     await expect(tabs(page)).toHaveText(['Version', 'Copyright', 'Development']);
     await expect(visible(page, 'app-about-version app-header .title')).toHaveText('OMBREL VEY');
     await shoot(page, 'about-version-en');
+    await expectAccessible(page, 'about-version en');
 
     await visible(page, '[data-test="tab-about-copyright"]').click();
     await settled(page, 'about-copyright');
@@ -42,11 +44,13 @@ test.describe('about screens', () => {
     await expect(link).toHaveAttribute('href', 'mailto:copyright@orvo.example');
     await expect(visible(page, '[data-test="copyright-line"]')).toHaveText('© 2021');
     await shoot(page, 'about-copyright-en');
+    await expectAccessible(page, 'about-copyright en');
 
     await visible(page, '[data-test="tab-about-development"]').click();
     await settled(page, 'about-development');
     await expect(visible(page, 'app-about-development .institution-subtitle').first()).toContainText(/\S/);
     await shoot(page, 'about-development-en');
+    await expectAccessible(page, 'about-development en');
 
     await visible(page, 'app-about-development app-header .home-symbol').click();
     await settled(page, 'home');
@@ -70,6 +74,7 @@ test.describe('about screens', () => {
     const home = await visible(page, 'app-about-version app-header .home-symbol').boundingBox();
     expect(home!.x).toBeLessThan(50);
     await shoot(page, 'about-version-ar');
+    await expectAccessible(page, 'about-version ar');
 
     await visible(page, '[data-test="tab-about-copyright"]').click();
     await settled(page, 'about-copyright');
@@ -83,6 +88,7 @@ test.describe('about screens', () => {
     await expect(tabs(page)).toHaveText(['الإصدار', 'إخلاء المسؤولية', 'حقوق النشر', 'التطوير']);
     await expect(visible(page, 'app-about-disclaimer [data-test="mail-link"]')).toHaveText(CONTACTS);
     await shoot(page, 'about-disclaimer-ar');
+    await expectAccessible(page, 'about-disclaimer ar');
     noSanitiserWarning(rig.consoleLines);
   });
 
@@ -101,6 +107,7 @@ test.describe('about screens', () => {
       CONTACTS.map((address) => 'mailto:' + address),
     );
     await shoot(page, 'about-disclaimer-en');
+    await expectAccessible(page, 'about-disclaimer en');
 
     await visible(page, '[data-test="tab-about-version"]').click();
     await settled(page, 'about-version');

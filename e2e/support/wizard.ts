@@ -9,63 +9,45 @@ export const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^
 
 // ---- value picker
 
-export const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
+/** The open value picker: a sheet holding one wheel, with cancel and ok above it. */
+export const valuePicker = (page: Page) => page.locator('ion-modal.value-picker-sheet');
+/** The wheel's options, and the one it holds now. */
+export const pickerOptions = (page: Page) => valuePicker(page).locator('ion-picker-column-option');
+export const pickerHeld = (page: Page) => valuePicker(page).locator('ion-picker-column-option.option-active');
 /** The step's field that opens the value picker. */
 export const valueField = (page: Page) => visible(page, 'app-wizard-value input');
 
-/**
- * Turns the open value picker's wheel to an option, then ok. A far option is reached by swipes as
- * long as the screen allows, each let go at rest so that the wheel stops on the row dragged to,
- * and a near one by a tap (a tap selects).
- */
+/** Turns the open value picker's wheel to an option (a tap on an option turns the wheel to it), then ok. */
 export async function turnPickerTo(page: Page, text: string): Promise<void> {
   const picker = valuePicker(page);
-  const selected = picker.locator('.picker-opt-selected');
-  // the sheet has slid in and holds still: its rows are where they are drawn
-  await selected.click({ trial: true });
-  const texts = (await picker.locator('.picker-opt').allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-  const wheel = picker.locator('ion-picker-legacy-column');
-  for (let move = 0; move < 20; move++) {
-    const now = Number(await selected.getAttribute('opt-index'));
-    if (now === target) break;
-    const rows = target - now;
-    if (Math.abs(rows) <= 2) {
-      await picker.locator(`.picker-opt[opt-index="${target}"]`).click();
-    } else {
-      await swipe(page, wheel, rows);
-    }
-    await expect(selected).not.toHaveAttribute('opt-index', String(now));
-  }
-  await expect(selected).toHaveAttribute('opt-index', String(target));
-  await picker
-    .locator('.picker-button')
-    .filter({ hasText: /^\s*(ok|موافق)\s*$/i })
-    .click();
+  await expect(pickerHeld(page)).toBeVisible();
+  const option = pickerOptions(page).filter({ hasText: exactly(text) });
+  await expect(option, `option ${text}`).toHaveCount(1);
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+  await wheelAtRest(picker);
+  await picker.locator('[data-test="picker-ok"]').click();
   await expect(picker).toHaveCount(0);
 }
 
-/** Drags a wheel by up to `rows` rows (later options for a positive count), as far as the screen allows. */
-async function swipe(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  const row = (await wheel.locator('.picker-opt').first().boundingBox())?.height ?? 0;
-  const screen = page.viewportSize()?.height ?? 0;
-  if (!box || !row) throw new Error('the value picker has no wheel on screen');
-  const x = box.x + box.width / 2;
-  // later options come up from below: drag upwards from the wheel's foot, or downwards from its top
-  const from = rows > 0 ? box.y + box.height - 5 : box.y + 5;
-  const room = Math.floor((rows > 0 ? from - 5 : screen - 5 - from) / row);
-  const to = from - Math.sign(rows) * Math.min(Math.abs(rows), room) * row;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, to, { steps: 8 });
-  // held still before letting go: the wheel takes no speed and stops on the row under the finger
-  for (let still = 0; still < 4; still++) {
-    await page.waitForTimeout(20);
-    await page.mouse.move(x, to);
+/**
+ * Waits until the wheel holds still: a tap sets it rolling to the option, and ok takes the option
+ * the wheel reports once it has stopped.
+ */
+async function wheelAtRest(picker: Locator): Promise<void> {
+  const column = picker.locator('ion-picker-column');
+  const reading = () =>
+    column.evaluate((element) => String(element.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? ''));
+  let last = await reading();
+  for (let look = 0; look < 100; look++) {
+    await picker.page().waitForTimeout(60);
+    const now = await reading();
+    if (now === last) return;
+    last = now;
   }
-  await page.mouse.up();
+  throw new Error('the value picker never came to rest');
 }
 
 /** Opens the value picker of the step and turns it to an option, then ok. */
@@ -114,9 +96,30 @@ export const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet
 export const column = (page: Page, part: 'day' | 'month' | 'year') =>
   wheels(page).locator(`ion-picker-column.${part}-column`);
 
+/** Opens a date chooser's wheels and waits until they are ready and at rest on the day they offer first. */
 export async function openWheels(page: Page, which?: 'start' | 'end'): Promise<void> {
   await dateField(page, which).click();
   await expect(column(page, 'day')).toBeVisible();
+  await expect(wheels(page)).toHaveClass(/datetime-ready/);
+  await wheelsAtRest(page);
+}
+
+/** Waits until no wheel of the open date chooser rolls: its ok takes the days the wheels hold then. */
+async function wheelsAtRest(page: Page): Promise<void> {
+  const reading = () =>
+    wheels(page)
+      .locator('ion-picker-column')
+      .evaluateAll((columns) =>
+        columns.map((c) => `${c.scrollTop} ${String((c as HTMLElement & { value?: unknown }).value)}`).join(),
+      );
+  let last = await reading();
+  for (let look = 0; look < 100; look++) {
+    await page.waitForTimeout(60);
+    const now = await reading();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the date wheels never came to rest');
 }
 
 /**
@@ -133,6 +136,7 @@ export async function turn(page: Page, part: 'day' | 'month' | 'year', text: str
     await option.locator('.picker-column-option-button').dispatchEvent('click');
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
   }).toPass({ timeout: 8000 });
+  await wheelsAtRest(page);
 }
 
 /** Chooses a day on the wheels, year first so that its months and days are offered, then ok. */

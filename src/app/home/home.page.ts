@@ -1,6 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 
 import { removeAppShell } from '../app-shell';
+import { loadLabels } from '../services/label-loader';
 import { ScreenNavService } from '../services/screen-nav.service';
 import { SessionService } from '../services/session.service';
 import { TranslationService } from '../services/translation.service';
@@ -17,6 +18,8 @@ export class HomePage implements OnInit {
   about = '';
   my_greenhouses = '';
   my_last_consult = '';
+  /** The language the labels were last asked in; none until the start-up loads them. */
+  private labelsIn?: string;
 
   constructor(
     readonly translation: TranslationService,
@@ -65,10 +68,20 @@ export class HomePage implements OnInit {
     }
   }
 
+  /**
+   * Back on home after a language was applied elsewhere (the terms gate): the labels and the
+   * selector follow it. With the language unchanged a return reloads nothing.
+   */
+  ionViewWillEnter(): void {
+    const applied = this.translation.appliedCode;
+    if (this.labelsIn === undefined || applied === this.labelsIn) return;
+    this.language = applied;
+    this._initialiseTranslation();
+  }
+
   _initialiseTranslation(): void {
-    void this.translation.translate('about').then((text) => (this.about = text));
-    void this.translation.translate('my_greenhouses').then((text) => (this.my_greenhouses = text));
-    void this.translation.translate('my_last_consult').then((text) => (this.my_last_consult = text));
+    this.labelsIn = this.translation.appliedCode;
+    loadLabels(this.translation, this, ['about', 'my_greenhouses', 'my_last_consult']);
   }
 
   async changeLanguage(picked: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { AboutCopyrightPage } from '../../pages/about-copyright/about-copyright.page';
 import { AboutCopyrightPageModule } from '../../pages/about-copyright/about-copyright.module';
@@ -54,6 +55,7 @@ describe('about screens', () => {
       imports: [module],
       providers: [
         provideRouter([]),
+        provideTranslateService(),
         { provide: TranslationService, useValue: translation },
         { provide: ScreenNavService, useValue: nav },
       ],

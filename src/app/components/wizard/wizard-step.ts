@@ -1,5 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
 
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { domainOptions, dripValuePasses, openingIndex, ValueOption } from '../../services/value-domains';
@@ -9,7 +10,12 @@ import { FinishingButton, WizardKind } from './wizard-kind';
 
 /** "GH", the greenhouse's number, a hyphen and its name. */
 export function greenhouseLabel(number: number, name: string): string {
-  return 'GH' + number + '-' + name;
+  return greenhouseLabelPrefix(number) + name;
+}
+
+/** What stands before the name in a greenhouse label: "GH4-". */
+export function greenhouseLabelPrefix(number: number): string {
+  return 'GH' + number + '-';
 }
 
 /**
@@ -41,9 +47,11 @@ export abstract class WizardStep {
 
   /** Each label lands, when it arrives, in the field named like its key. */
   _initialiseTranslation(): void {
-    for (const key of frameLabelKeys(this.frame, this.wizard.titleKey, this.wizard.finishing.label)) {
-      void this.translation.translate(key).then((text) => (this.labelFields()[key] = text));
-    }
+    loadLabels(
+      this.translation,
+      this.labelFields(),
+      frameLabelKeys(this.frame, this.wizard.titleKey, this.wizard.finishing.label),
+    );
   }
 
   /** A label's text; empty until the lookup has answered. */
@@ -74,30 +82,38 @@ export abstract class WizardStep {
     if (this.frame.next) void this.nav.forward(this.frame.next);
   }
 
+  /** While the wizard's save is under way the step stays as it is: no press leaves it. */
+  get saving(): boolean {
+    return this.wizard.saves.busy;
+  }
+
   goNext(): void {
+    if (this.saving) return;
     if (this.passes()) this.proceed();
     else this.help_visible = true;
   }
 
   goBack(): void {
+    if (this.saving) return;
     if (this.frame.back) void this.nav.back(this.frame.back);
     else this.wizard.cancel();
   }
 
   goHome(): void {
-    this.wizard.home();
+    if (!this.saving) this.wizard.home();
   }
 
   goCancel(): void {
-    this.wizard.cancel();
+    if (!this.saving) this.wizard.cancel();
   }
 
   askForHelp(): void {
-    if (this.frame.help) void this.nav.forward(this.frame.help);
+    if (this.frame.help && !this.saving) void this.nav.forward(this.frame.help);
   }
 
-  private labelFields(): Record<string, unknown> {
-    return this as unknown as Record<string, unknown>;
+  /** The step's label fields: the frame names them at run time, so no class declares them. */
+  private labelFields(): Record<string, string> {
+    return this as unknown as Record<string, string>;
   }
 }
 
@@ -120,6 +136,10 @@ export abstract class NameStep extends WizardStep implements OnInit {
   set name(typed: string) {
     const record = this.wizard.record();
     if (record) record.name = typed;
+  }
+
+  get labelPrefix(): string {
+    return greenhouseLabelPrefix(this.wizard.greenhouseNumber());
   }
 
   get greenhouseLabel(): string {
@@ -173,6 +193,7 @@ export abstract class ValuePickerStep extends WizardStep {
       selectedIndex: openingIndex(this.frame.drip.domain, this.held()),
       cancelText: this.label('cancel'),
       okText: this.label('ok'),
+      label: this.label(this.frame.question),
       chosen: (value) => {
         const record = this.wizard.record();
         if (record) record[field] = value;

@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
+import { loadLabels } from '../../services/label-loader';
 import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -10,6 +11,14 @@ import { TranslationService } from '../../services/translation.service';
 
 /** What the crop line shows when the crop could not be loaded. */
 export const CROP_ERROR = '*ERROR*';
+
+/** The fields of the selected greenhouse that the latest irrigation system record fills, and its members. */
+const SYSTEM_FIELDS = [
+  ['drippers_distance', 'drippers_distance'],
+  ['drippers_lines_distance', 'drippers_lines_distance'],
+  ['drippers_flow', 'drippers_flow'],
+  ['system_status_id', 'status_id'],
+] as const satisfies readonly (readonly [keyof ISGreenhouse, keyof ISIrrigationSystem])[];
 
 /**
  * The hub of the selected greenhouse: its crop, harvest date and whitening, and the ways to editing,
@@ -24,6 +33,9 @@ export const CROP_ERROR = '*ERROR*';
 })
 export class GreenhousePage {
   greenhouse_pageTitle = '';
+  /** The title's two parts as the header bar shows them: "GH3-", then the farmer's name on its own. */
+  titlePrefix = '';
+  titleName = '';
   /** The panel's crop text; not read back from the selected greenhouse. */
   crop_name = '';
   greenhouse_general_information = '';
@@ -61,34 +73,26 @@ export class GreenhousePage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation
-      .translate('greenhouse_general_information')
-      .then((text) => (this.greenhouse_general_information = text));
-    void this.translation.translate('the_crop_growing_up_is').then((text) => (this.the_crop_growing_up_is = text));
-    void this.translation
-      .translate('automatic_harvesting_date_will_be')
-      .then((text) => (this.automatic_harvesting_date_will_be = text));
-    void this.translation
-      .translate('currently_whitening__question')
-      .then((text) => (this.currently_whitening__question = text));
-    void this.translation
-      .translate('what_do_you_want_to_do__question')
-      .then((text) => (this.what_do_you_want_to_do__question = text));
-    void this.translation
-      .translate('edit_or_modify_the_greenhouse')
-      .then((text) => (this.edit_or_modify_the_greenhouse = text));
-    void this.translation.translate('irrigation_procedures').then((text) => (this.irrigation_procedures = text));
-    void this.translation.translate('harvesting').then((text) => (this.harvesting = text));
-    void this.translation.translate('yes').then((text) => (this.yes = text));
-    void this.translation.translate('no').then((text) => (this.no = text));
+    loadLabels(this.translation, this, [
+      'greenhouse_general_information',
+      'the_crop_growing_up_is',
+      'automatic_harvesting_date_will_be',
+      'currently_whitening__question',
+      'what_do_you_want_to_do__question',
+      'edit_or_modify_the_greenhouse',
+      'irrigation_procedures',
+      'harvesting',
+      'yes',
+      'no',
+    ]);
   }
 
   /** "GH", the number, "-" and the name, untranslated: GH3-North. */
   private setTitle(): void {
     const greenhouse = this.global.selected_greenhouse;
-    this.greenhouse_pageTitle = greenhouse
-      ? 'GH' + ((this.global.selected_greenhouse_number ?? 0) + 1) + '-' + greenhouse.name
-      : '';
+    this.titlePrefix = greenhouse ? 'GH' + ((this.global.selected_greenhouse_number ?? 0) + 1) + '-' : '';
+    this.titleName = greenhouse?.name ?? '';
+    this.greenhouse_pageTitle = this.titlePrefix + this.titleName;
   }
 
   /**
@@ -113,15 +117,20 @@ export class GreenhousePage {
     );
   }
 
-  /** No record, or a failure, leaves the four values as they were and shows nothing. */
+  /**
+   * No record, or a failure, leaves the four values as they were and shows nothing. The answer may
+   * come after the farmer has begun editing: a value is written only while it still holds what it
+   * held when the load began, so nothing the farmer has changed since is overwritten.
+   */
   private loadIrrigationSystem(greenhouse: ISGreenhouse): void {
+    const before = Object.fromEntries(SYSTEM_FIELDS.map(([field]) => [field, greenhouse[field]]));
     this.greenhouseService.getIrrigation(greenhouse.id).then(
       (system?: ISIrrigationSystem) => {
         if (!system || !this.stillSelected(greenhouse)) return;
-        greenhouse.drippers_distance = system.drippers_distance;
-        greenhouse.drippers_lines_distance = system.drippers_lines_distance;
-        greenhouse.drippers_flow = system.drippers_flow;
-        greenhouse.system_status_id = system.status_id;
+        const record: Record<string, unknown> = greenhouse;
+        for (const [field, member] of SYSTEM_FIELDS) {
+          if (record[field] === before[field]) record[field] = system[member];
+        }
       },
       () => undefined,
     );
