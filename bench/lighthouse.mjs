@@ -3,9 +3,9 @@
 // (a mid-range phone's screen, 4x slower CPU, a slow 4G network, simulated). Prints each run and the
 // medians of RUNS runs (default 3): performance score, first contentful paint, largest contentful
 // paint, total blocking time, cumulative layout shift, the first load's transfer size (the page and
-// the scripts and styles it names) and the whole load's (with the idle preloading of the later
-// screens, the pictures, fonts and dictionary). The
-// machine's load average is printed too: the CPU figures depend on it.
+// the scripts and styles the app needs before it runs) and the whole load's (with the idle
+// preloading of the later screens, the pictures, fonts and dictionary). The machine's load average
+// is printed too: the CPU figures depend on it.
 // Targets: performance >= 90, FCP <= 1.8 s, CLS 0, first load <= 165 kB.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -40,8 +40,8 @@ async function run(url, args, initial) {
     const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
     if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const value = (id) => lhr.audits[id].numericValue;
-    // The first load: the page and what it names (its scripts, module preloads and styles), as sent
-    // on the wire; the later screens' modules, preloaded when the browser is idle, count in the total.
+    // The first load: the page and the files the app needs before it runs, as sent on the wire; the
+    // later screens' modules, preloaded when the browser is idle, count in the total.
     const requests = lhr.audits['network-requests'].details.items;
     const first = requests
       .filter((r) => new URL(r.url).pathname === '/' || initial.has(new URL(r.url).pathname.slice(1)))
@@ -72,6 +72,22 @@ async function runOnce(url, args, initial) {
   }
 }
 
+/**
+ * What the first screen needs before the app runs: the files index.html names and the chunks that
+ * their scripts import statically, found in the built files themselves (a dynamic import, of a
+ * later screen, is written import("./chunk-…") and is left out).
+ */
+async function initialFiles(base) {
+  const index = await (await fetch(base)).text();
+  const files = new Set([...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map((m) => m[1]));
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = await (await fetch(base + file)).text();
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) files.add(m[1]);
+  }
+  return files;
+}
+
 const line = (r) =>
   `performance ${String(r.score).padStart(3)}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  ` +
   `TBT ${Math.round(r.tbt)} ms  CLS ${r.cls.toFixed(3)}  first load ${(r.first / 1000).toFixed(1)} kB  ` +
@@ -80,8 +96,7 @@ const line = (r) =>
 const service = await startService();
 try {
   await testEndpoint(service.controls, 'reset');
-  const index = await (await fetch(service.controls)).text();
-  const initial = new Set([...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map((m) => m[1]));
+  const initial = await initialFiles(service.controls);
   const results = [];
   for (let i = 0; i < RUNS; i++) {
     const result = await runOnce(service.base, service.args, initial);
