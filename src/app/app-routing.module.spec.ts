@@ -77,9 +77,7 @@ const NOT_BUILT = new Set<string>([
   'new-recommendation-stp2-hint',
   'new-recommendation-result-hint',
   'new-recommendation-result-hint2',
-  'recommendation-archive',
   'new-greenhouse-stp3-hint',
-  'last-consults',
 ]);
 
 /** The app's route table as rows of the table above: each screen's module is loaded for its name. */

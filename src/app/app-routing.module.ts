@@ -191,6 +191,17 @@ export const routes: Routes = [
       import('./pages/edit-greenhouse-stp4b/edit-greenhouse-stp4b.module').then((m) => m.EditGreenhouseStp4bPageModule),
   },
   {
+    path: 'recommendation-archive',
+    loadChildren: () =>
+      import('./pages/recommendation-archive/recommendation-archive.module').then(
+        (m) => m.RecommendationArchivePageModule,
+      ),
+  },
+  {
+    path: 'last-consults',
+    loadChildren: () => import('./pages/last-consults/last-consults.module').then((m) => m.LastConsultsPageModule),
+  },
+  {
     path: 'disclaimer',
     loadChildren: () => import('./pages/disclaimer/disclaimer.module').then((m) => m.DisclaimerPageModule),
   },
