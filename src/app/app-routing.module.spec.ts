@@ -64,10 +64,6 @@ const TABLE: [string, string][] = [
  * the comparison below fails on any other difference from the table.
  */
 const NOT_BUILT = new Set<string>([
-  'about-version',
-  'about-disclaimer',
-  'about-copyright',
-  'about-development',
   'new-greenhouse-stp2-hint',
   'new-greenhouse-stp2b-hint',
   'new-greenhouse-stp2c-hint',
