@@ -64,10 +64,6 @@ const TABLE: [string, string][] = [
  * the comparison below fails on any other difference from the table.
  */
 const NOT_BUILT = new Set<string>([
-  'about-version',
-  'about-disclaimer',
-  'about-copyright',
-  'about-development',
   'new-greenhouse-stp2-hint',
   'new-greenhouse-stp2b-hint',
   'new-greenhouse-stp2c-hint',
@@ -81,9 +77,7 @@ const NOT_BUILT = new Set<string>([
   'new-recommendation-stp2-hint',
   'new-recommendation-result-hint',
   'new-recommendation-result-hint2',
-  'recommendation-archive',
   'new-greenhouse-stp3-hint',
-  'last-consults',
 ]);
 
 /** The app's route table as rows of the table above: each screen's module is loaded for its name. */
