@@ -80,9 +80,11 @@ test.describe('about screens', () => {
     await settled(page, 'about-copyright');
     await expect(visible(page, '[data-test="copyright-line"]')).toHaveText('© 2021');
     await shoot(page, 'about-copyright-ar');
+    await expectAccessible(page, 'about-copyright ar');
     await visible(page, '[data-test="tab-about-development"]').click();
     await settled(page, 'about-development');
     await shoot(page, 'about-development-ar');
+    await expectAccessible(page, 'about-development ar');
 
     await enterByRoute(page, 'about-disclaimer');
     await expect(tabs(page)).toHaveText(['الإصدار', 'إخلاء المسؤولية', 'حقوق النشر', 'التطوير']);

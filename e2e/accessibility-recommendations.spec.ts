@@ -109,7 +109,7 @@ for (const language of ['en', 'ar'] as const) {
     await checkWheels(page, at('editing step 4b, end wheels'), 'app-date-chooser[data-test="end"] input');
   });
 
-  test(`the recommendation screens pass the accessibility check in ${inLanguage}, the details box open, the history full and empty`, async ({
+  test(`the recommendation screens pass the accessibility check in ${inLanguage}, the details box open, the history full and empty, an archived week`, async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -164,6 +164,15 @@ for (const language of ['en', 'ar'] as const) {
     await expectAccessible(page, at('history'));
     await shoot(page, `a11y-${language}-history`);
 
+    // a bar opens its week, named after the greenhouse
+    await visible(page, '[data-test="bar-2"]').click();
+    await settled(page, 'recommendation-archive');
+    await expect(visible(page, '[data-test="archive-duration"]')).toHaveText('20');
+    await expect(title(page)).toContainText(`GH2-${MIXED}`);
+    await expectNameInOwnDirection(page, 'archived week');
+    await expectAccessible(page, at('archived week'));
+    await shoot(page, `a11y-${language}-archive`);
+
     // the other greenhouse has no week yet: the empty chart
     await visible(page, 'app-header .home-symbol').click();
     await settled(page, 'home');
@@ -175,5 +184,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(visible(page, '[data-test="axis-top"]')).toHaveText('-');
     await expectAccessible(page, at('empty history'));
     await shoot(page, `a11y-${language}-history-empty`);
+
+    // the latest consultations name the greenhouse of each
+    await visible(page, 'app-header .home-symbol').click();
+    await settled(page, 'home');
+    await visible(page, 'app-home [data-test="my-last-consult"]').click();
+    await settled(page, 'last-consults');
+    await expect(visible(page, 'app-consult-box .box').first()).toContainText(MIXED);
+    await expectNameInOwnDirection(page, 'latest consultations');
+    await shoot(page, `a11y-${language}-last-consults`);
   });
 }

@@ -5,6 +5,7 @@ import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { isPresent } from '../../services/request-rules';
+import { TitleUnit } from '../../services/title-parts';
 import { boundText, periodText, titleValues } from './archived-week';
 
 /**
@@ -24,6 +25,8 @@ export class RecommendationArchivePage {
   irrigated = 0;
 
   new_recommendation_result_pageTitle = '';
+  /** The greenhouse that the title names, for the header bar to isolate its name. */
+  titleUnit: TitleUnit | null = null;
   irrigation_duration_this_week_should_be = '';
   considering_your_previous_irrigation__enum = '';
   your_irrigation_time__enum = '';
@@ -68,7 +71,9 @@ export class RecommendationArchivePage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], { ...titleValues(this.global) });
+    const values = titleValues(this.global);
+    this.titleUnit = { label: `GH${values.id_value}-`, name: values.greenhouse_name };
+    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], { ...values });
     loadLabels(this.translation, this, [
       'irrigation_duration_this_week_should_be',
       'considering_your_previous_irrigation__enum',
