@@ -148,6 +148,10 @@ for (const language of ['en', 'ar'] as const) {
     await footer(page, 'next').click();
     await settled(page, 'new-recommendation-result');
     await expect(visible(page, '[data-test="figure"]')).toHaveText(/^\d+$/);
+    // heard as the minutes with their unit, and what a tap does
+    const figure = visible(page, '[data-test="figure"]');
+    await expect(figure).toHaveAccessibleName(language === 'en' ? /^\d+ minutes$/ : /^\d+ دقيقة$/);
+    await expect(figure).toHaveAccessibleDescription(language === 'en' ? /details/ : /تفاصيل/);
     await expectAccessible(page, at('result'));
     await shoot(page, `a11y-${language}-result`);
     await checkOpen(page, at('result, details box'), () => visible(page, '[data-test="figure"]').click(), 'ion-alert');
