@@ -1,4 +1,4 @@
-// Renders the app's PNG pictures from their SVG sources under art/, so that the build itself
+// Renders the app's PNG and JPEG pictures from their SVG sources under art/, so that the build itself
 // needs no browser: run it after changing a drawing and commit the PNGs it writes.
 // Text in the drawings is set in the Noto Sans Arabic package font (it has Latin letters too),
 // embedded in the page, so every machine renders the same letters whatever fonts it has.
@@ -22,15 +22,24 @@ const targets = [
   { src: 'art/Ombrel-white-transparent.svg', out: 'src/assets/logos/Ombrel-white-transparent.png', scale: 2 },
   // the favicon is drawn at its final 64x64 size
   { src: 'art/favicon.svg', out: 'src/assets/icon/favicon.png', scale: 1 },
-  // every illustration drawn under art/illustrations/ becomes a PNG of the same name
+  // every illustration drawn under art/illustrations/ becomes a PNG of the same name, or a JPEG
+  // when the drawing is named for one ("name.jpg.svg" becomes "name.jpg")
   ...readdirSync(join(root, 'art', 'illustrations'))
     .filter((file) => file.endsWith('.svg'))
-    .map((file) => ({
-      src: `art/illustrations/${file}`,
-      out: `src/assets/icon/illustrations/${basename(file, '.svg')}.png`,
-      scale: 2,
-    })),
+    .map((file) => {
+      const name = basename(file, '.svg');
+      return {
+        src: `art/illustrations/${file}`,
+        out: `src/assets/icon/illustrations/${name.endsWith('.jpg') ? name : name + '.png'}`,
+        scale: 2,
+      };
+    }),
 ];
+
+/** The file type follows the target's extension: .jpg is a JPEG (opaque), anything else a PNG. */
+function imageType(outPath) {
+  return outPath.endsWith('.jpg') ? 'jpeg' : 'png';
+}
 
 function fontFaces() {
   const faces = [];
@@ -72,9 +81,11 @@ async function render(browser, faces, srcPath, outPath, scale, background = null
       ]);
       await document.fonts.ready;
     });
+    const type = imageType(outPath);
     await page.screenshot({
       path: outPath,
-      omitBackground: !background,
+      type,
+      ...(type === 'jpeg' ? { quality: 90 } : { omitBackground: !background }),
       clip: { x: 0, y: 0, width, height },
     });
   } finally {
@@ -108,7 +119,7 @@ async function main() {
         await render(browser, faces, join(iconDir, file), join(previewDir, `${name}.png`), 4, '#2e7d32');
       }
       for (const t of targets) {
-        const name = basename(t.out, '.png');
+        const name = basename(t.out).replace(/\.(png|jpg)$/, '');
         await render(browser, faces, join(root, t.src), join(previewDir, `${name}-on-green.png`), 2, '#2e7d32');
       }
     }

@@ -81,9 +81,107 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'new-greenhouse-stp2-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2-hint/new-greenhouse-stp2-hint.module').then(
+        (m) => m.NewGreenhouseStp2HintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2b-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2b-hint/new-greenhouse-stp2b-hint.module').then(
+        (m) => m.NewGreenhouseStp2bHintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint/new-greenhouse-stp2c-hint.module').then(
+        (m) => m.NewGreenhouseStp2cHintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint2',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint2/new-greenhouse-stp2c-hint2.module').then(
+        (m) => m.NewGreenhouseStp2cHint2PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint3',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint3/new-greenhouse-stp2c-hint3.module').then(
+        (m) => m.NewGreenhouseStp2cHint3PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint5',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint5/new-greenhouse-stp2c-hint5.module').then(
+        (m) => m.NewGreenhouseStp2cHint5PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint4',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint4/new-greenhouse-stp2c-hint4.module').then(
+        (m) => m.NewGreenhouseStp2cHint4PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2d-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2d-hint/new-greenhouse-stp2d-hint.module').then(
+        (m) => m.NewGreenhouseStp2dHintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2d-hint2',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2d-hint2/new-greenhouse-stp2d-hint2.module').then(
+        (m) => m.NewGreenhouseStp2dHint2PageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp1-hint',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp1-hint/new-recommendation-stp1-hint.module').then(
+        (m) => m.NewRecommendationStp1HintPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp2-hint',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp2-hint/new-recommendation-stp2-hint.module').then(
+        (m) => m.NewRecommendationStp2HintPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-result-hint',
+    loadChildren: () =>
+      import('./pages/new-recommendation-result-hint/new-recommendation-result-hint.module').then(
+        (m) => m.NewRecommendationResultHintPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-result-hint2',
+    loadChildren: () =>
+      import('./pages/new-recommendation-result-hint2/new-recommendation-result-hint2.module').then(
+        (m) => m.NewRecommendationResultHint2PageModule,
+      ),
+  },
+  {
     path: 'greenhouse-disable',
     loadChildren: () =>
       import('./pages/greenhouse-disable/greenhouse-disable.module').then((m) => m.GreenhouseDisablePageModule),
+  },
+  {
+    path: 'new-greenhouse-stp3-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp3-hint/new-greenhouse-stp3-hint.module').then(
+        (m) => m.NewGreenhouseStp3HintPageModule,
+      ),
   },
   {
     path: 'disclaimer',
