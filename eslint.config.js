@@ -22,6 +22,40 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Screens reach the irrigation service only through the domain services.
+    files: ['src/app/pages/**/*.ts', 'src/app/components/**/*.ts', 'src/app/home/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/common/http', '@angular/common/http/*', '**/kelapi.service'],
+              message: 'screens and components call the domain services, never the HTTP client or KelapiService',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '**/components/**', '**/home/**'],
+              message: 'services know no screen or component: hand data over through the services instead',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -4,7 +4,7 @@
 // of the heap after 5, so the screen stack keeps nothing of the screens it has closed.
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath, startService, testEndpoint } from './support.mjs';
+import { chromiumPath, startService, testEndpoint } from './support.mjs';
 
 const TRIPS = Number(process.env.TRIPS ?? 50);
 const WARM_UP = 5;
@@ -59,18 +59,18 @@ async function trip(page) {
 const service = await startService();
 let ok = false;
 try {
-  await testEndpoint(service.base, 'reset');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  await testEndpoint(service.controls, 'reset');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: service.args, headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(service.base);
     await page.locator('[data-test="go-to-sign"]').filter({ visible: true }).click();
     await page.locator('app-disclaimer-sign ion-button:not([data-back-control])').filter({ visible: true }).click();
     await page.waitForURL(/\/home$/);
-    await testEndpoint(service.base, 'seed', {
+    await testEndpoint(service.controls, 'seed', {
       users: [
         {
-          session_id: await browserSession(service.base),
+          session_id: await browserSession(service.controls),
           existing: true,
           greenhouses: ['A', 'B', 'C'].map((name) => ({
             name,
@@ -98,7 +98,7 @@ try {
     await browser.close();
   }
 } finally {
-  await testEndpoint(service.base, 'reset').catch(() => undefined);
+  await testEndpoint(service.controls, 'reset').catch(() => undefined);
   service.stop();
 }
 process.exit(ok ? 0 : 1);

@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { CHROMIUM_ARGS, chromiumPath, median, startService, testEndpoint } from './support.mjs';
+import { chromiumPath, median, startService, testEndpoint } from './support.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 10);
 const DELAY = Number(process.env.DELAY_MS ?? 150);
@@ -88,8 +88,8 @@ const service = await startService();
 const profile = mkdtempSync(join(tmpdir(), 'ombrel-bench-'));
 let ok = true;
 try {
-  await testEndpoint(service.base, 'reset');
-  const launch = { executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true, viewport: VIEWPORT };
+  await testEndpoint(service.controls, 'reset');
+  const launch = { executablePath: chromiumPath(), args: service.args, headless: true, viewport: VIEWPORT };
 
   // One first start in a kept profile, with the terms accepted, makes the everyday starts possible.
   const kept = await chromium.launchPersistentContext(profile, launch);
@@ -100,14 +100,14 @@ try {
   await first.waitForURL(/\/home$/);
   await first.close();
 
-  await testEndpoint(service.base, 'delay', { ms: DELAY });
+  await testEndpoint(service.controls, 'delay', { ms: DELAY });
   const everyday = [];
   for (let i = 0; i < RUNS; i++) everyday.push(await measure(kept, service.base));
   await kept.close();
   ok = report('everyday start, home screen', everyday, true) && ok;
 
   const fresh = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: service.args, headless: true });
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     fresh.push(await measure(context, service.base));
@@ -117,7 +117,7 @@ try {
   // A first start also creates the device store and moves to the terms gate: printed, not judged.
   report('first start of a fresh profile, up to the terms gate', fresh, false);
 } finally {
-  await testEndpoint(service.base, 'reset').catch(() => undefined);
+  await testEndpoint(service.controls, 'reset').catch(() => undefined);
   service.stop();
   rmSync(profile, { recursive: true, force: true });
 }

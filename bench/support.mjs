@@ -1,49 +1,25 @@
 // Shared pieces of the benchmarks: the local service in test mode and Debian's chromium.
-import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-
-import { holdRunLock } from '../scripts/run-lock.mjs';
 import { fileURLToPath } from 'node:url';
+
+import { buildForTests, builtBaseUrl, routeFlag, startTestService } from '../scripts/local-service.mjs';
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export function baseUrl() {
-  return JSON.parse(readFileSync(join(root, 'secrets.json'), 'utf8')).BASE_URL;
-}
-
-export { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
+export { chromiumPath } from '../scripts/chromium.mjs';
 
 /**
- * Takes the machine-wide lock of the service's port, builds the app and the service from the
- * current sources (the production build, as a farmer gets it), starts the service in test mode and
- * resolves once it answers.
+ * Builds the app and the service from the current sources (the production build, as a farmer gets
+ * it) and starts the service in test mode on a free port. Resolves with the address the app was
+ * built for, which the pages open (`base`), the service's own address for its test controls
+ * (`controls`), chromium's flags that send the first to the second (`args`), and a stop.
  */
 export async function startService() {
-  holdRunLock();
-  const build = (args) => execFileSync('npx', args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  build(['ng', 'build', '--output-path', 'dist/e2e']);
-  build(['tsc', '-p', 'server/tsconfig.json']);
-  const base = baseUrl();
-  const child = spawn(process.execPath, [join(root, 'server', 'dist', 'main.js'), '--test-mode'], {
-    env: {
-      ...process.env,
-      PORT: new URL(base).port || '80',
-      HOST: '127.0.0.1',
-      STATIC_DIR: join(root, 'dist', 'e2e', 'browser'),
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return { base, stop: () => child.kill() };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill();
-  throw new Error('the local service did not start');
+  buildForTests(root);
+  const started = await startTestService(root, join(root, 'dist', 'e2e', 'browser'));
+  const base = builtBaseUrl(root);
+  return { base, controls: started.base, args: [...CHROMIUM_ARGS, routeFlag(base, started.base)], stop: started.stop };
 }
 
 export async function testEndpoint(base, path, body) {

@@ -1,29 +1,30 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, startAccepted, test, visible } from './support/fixtures';
-import { chooseArabic, openWelcome, press, settled, shoot, turnPickerTo } from './support/screens';
+import { expect, HTTP_STATUS_LINE, openAs, test, visible } from './support/fixtures';
+import { openWelcome, press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
+import {
+  answer,
+  chooseDate,
+  chooseOption,
+  chosen,
+  column,
+  dateField,
+  exactly,
+  openSheet,
+  openWheels,
+  pickValue,
+  sheet,
+  sheetOptions,
+  turn,
+  valueField,
+  wheels,
+} from './support/wizard';
 
 const base = serviceBaseUrl();
 
-/** Matches a whole text, blanks around it aside. */
-const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 const hint = (page: Page) => visible(page, '[data-test="hint"]');
-const valueField = (page: Page) => visible(page, 'app-wizard-value input');
-const chooser = (page: Page) => visible(page, 'app-option-chooser ion-select');
-/** What the chooser's box shows: the chosen option's name, or the blank placeholder. */
-const chosen = (page: Page) => chooser(page).locator('.select-text');
-const sheet = (page: Page) => page.locator('ion-action-sheet');
-const dateField = (page: Page, which?: 'start' | 'end') =>
-  visible(page, `app-date-chooser${which ? `[data-test="${which}"]` : ''} input`);
-const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet ion-datetime');
-
-/** Opens the value picker of the step and turns it to an option, then ok. */
-async function pickValue(page: Page, text: string): Promise<void> {
-  await valueField(page).click();
-  await turnPickerTo(page, text);
-}
 
 interface Drip {
   lines: string;
@@ -45,64 +46,6 @@ async function toStep2d(page: Page, name: string, drip: Drip = FIRST_DRIP): Prom
   await press(page, 'next', 'new-greenhouse-stp2c');
   await pickValue(page, drip.flow);
   await press(page, 'next', 'new-greenhouse-stp2d');
-}
-
-async function openSheet(page: Page): Promise<Locator> {
-  await chooser(page).click();
-  await expect(sheet(page).locator('.action-sheet-cancel')).toBeVisible();
-  return sheet(page);
-}
-
-async function chooseOption(page: Page, name: string): Promise<void> {
-  const opened = await openSheet(page);
-  await opened
-    .locator('.action-sheet-button:not(.action-sheet-cancel)')
-    .filter({ hasText: exactly(name) })
-    .click();
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(chosen(page)).toHaveText(name);
-}
-
-async function sheetOptions(page: Page): Promise<string[]> {
-  const opened = await openSheet(page);
-  const texts = await opened.locator('.action-sheet-button:not(.action-sheet-cancel)').allInnerTexts();
-  await opened.locator('.action-sheet-cancel').click();
-  await expect(sheet(page)).toHaveCount(0);
-  return texts.map((text) => text.trim());
-}
-
-const column = (page: Page, part: 'day' | 'month' | 'year') => wheels(page).locator(`ion-picker-column.${part}-column`);
-
-async function openWheels(page: Page, which?: 'start' | 'end'): Promise<void> {
-  await dateField(page, which).click();
-  await expect(column(page, 'day')).toBeVisible();
-  await page.waitForTimeout(300);
-}
-
-/** Taps a wheel's option until the wheel holds it (a tap turns the wheel to the option). */
-async function turn(page: Page, part: 'day' | 'month' | 'year', text: string): Promise<void> {
-  const wheel = column(page, part);
-  const option = wheel.locator('ion-picker-column-option').filter({ hasText: exactly(text) });
-  await expect(option).toHaveCount(1);
-  await expect(async () => {
-    await option.click();
-    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
-}
-
-/** Chooses a day on the wheels, year first so that its months and days are offered, then ok. */
-async function chooseDate(page: Page, day: number, month: string, year: number, which?: 'start' | 'end') {
-  await openWheels(page, which);
-  await turn(page, 'year', String(year));
-  await turn(page, 'month', month);
-  await turn(page, 'day', String(day));
-  await page.waitForTimeout(300);
-  await wheels(page).locator('#confirm-button').click();
-  await expect(wheels(page)).toHaveCount(0);
-}
-
-async function answer(page: Page, yes: boolean): Promise<void> {
-  await visible(page, `[data-test="answer-${yes ? 'yes' : 'no'}"]`).click();
 }
 
 /** The new_item requests received, as sent. */
@@ -132,7 +75,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
 
   test('a whole creation stores exactly the values chosen and ends on the list', async ({ page }) => {
     await clockAt(page, MADRID_MORNING);
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'North', { lines: '45', drippers: '30', flow: '1.6' });
 
@@ -228,7 +171,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
 
   test('"no" stores no whitening, even after a start date was chosen', async ({ page }) => {
     await clockAt(page, MADRID_MORNING);
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'South');
     await chooseOption(page, 'Fair');
@@ -255,7 +198,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
 
   test('a failed save goes home and keeps every value for the next run', async ({ page }) => {
     await clockAt(page, MADRID_MORNING);
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'Kept');
     await chooseOption(page, 'Poor');
@@ -305,7 +248,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
   test("the welcome screen's home symbol drops a draft kept from a failed save", async ({ page, rig }) => {
     rig.allowConsoleError(HTTP_STATUS_LINE);
     await clockAt(page, MADRID_MORNING);
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'Dropped');
     await chooseOption(page, 'Good');
@@ -328,7 +271,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
 
   test('ten quick taps on finish send one new greenhouse', async ({ page }) => {
     await clockAt(page, MADRID_MORNING);
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'Once');
     await chooseOption(page, 'Good');
@@ -352,7 +295,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
   test('lists come sorted by id, equal ids in the service order, asked only when the step is made', async ({
     page,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await service.fault(base, {
       path: 'status/list',
@@ -414,7 +357,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
   test('a condition list that cannot be had: an empty chooser and a refused next; forward again asks anew', async ({
     page,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await service.fault(base, { path: 'status/list', kind: 'error', times: 1 });
     await toStep2d(page, 'Offline');
@@ -431,8 +374,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
   for (const language of ['en', 'ar'] as const) {
     test(`every step with its chooser open, in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page }) => {
       await clockAt(page, MADRID_MORNING);
-      await startAccepted(page);
-      if (language === 'ar') await chooseArabic(page);
+      await openAs(page, {}, { language });
       await openWelcome(page);
       await toStep2d(page, language === 'en' ? 'North' : 'الشمالي');
       const [status, crop, month] = language === 'en' ? ['Good', 'Cucumber', 'April'] : ['جيدة', 'خيار', 'أبريل'];
@@ -509,7 +451,7 @@ test.describe('ahead of UTC, shortly after local midnight', () => {
   test('today can be chosen as the sowing date, and is stored as that day', async ({ page }) => {
     // 00:20 on 10 June in Auckland is still 9 June in UTC
     await clockAt(page, '2025-06-10T00:20:00+12:00');
-    await startAccepted(page);
+    await openAs(page);
     expect(await page.evaluate(() => [new Date().getDate(), new Date().toISOString().slice(0, 10)])).toEqual([
       10,
       '2025-06-09',

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, startAccepted, test, visible } from './support/fixtures';
+import { expect, openAs, test, visible } from './support/fixtures';
 import * as service from './support/test-service';
 
 const base = serviceBaseUrl();
@@ -15,49 +15,30 @@ function day(offset: number): string {
   return new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
 }
 
-/** The session id that the browser registered, as its requests carry it. */
-async function browserSession(): Promise<string> {
-  for (const request of await service.requests(base)) {
-    try {
-      const sessionId = (JSON.parse(request.body) as { session_id?: unknown }).session_id;
-      if (typeof sessionId === 'string' && sessionId !== '') return sessionId;
-    } catch {
-      // not a JSON body
-    }
-  }
-  throw new Error('the browser sent no session id');
-}
-
 interface Seeded {
   A: number;
   B: number;
   C: number;
 }
 
-/** The service lists A, B, C in this order; B grows cucumber and is whitened from yesterday to tomorrow. */
-async function seedABC(): Promise<Seeded> {
-  const session = await browserSession();
-  const seeded = await service.seed(base, {
-    users: [
+/** Opens home as a user whose service lists A, B, C in this order; B grows cucumber and is whitened
+ * from yesterday to tomorrow. */
+async function openABC(page: Page): Promise<Seeded> {
+  const user = await openAs(page, {
+    greenhouses: [
+      { name: 'A', crop_id: 1, sowing_date: '2021-08-31', systems: [SYSTEM_A] },
       {
-        session_id: session,
-        existing: true,
-        greenhouses: [
-          { name: 'A', crop_id: 1, sowing_date: '2021-08-31', systems: [SYSTEM_A] },
-          {
-            name: 'B',
-            crop_id: 2,
-            sowing_date: '2021-03-15',
-            whitening_start: day(-1),
-            whitening_end: day(1),
-            systems: [SYSTEM_A, SYSTEM_B],
-          },
-          { name: 'C', crop_id: 3, sowing_date: '2024-02-29', systems: [SYSTEM_C] },
-        ],
+        name: 'B',
+        crop_id: 2,
+        sowing_date: '2021-03-15',
+        whitening_start: day(-1),
+        whitening_end: day(1),
+        systems: [SYSTEM_A, SYSTEM_B],
       },
+      { name: 'C', crop_id: 3, sowing_date: '2024-02-29', systems: [SYSTEM_C] },
     ],
   });
-  const [a, b, c] = seeded.users[0].greenhouses.map((g) => g.id);
+  const [a, b, c] = user.greenhouses.map((g) => g.id);
   return { A: a, B: b, C: c };
 }
 
@@ -97,12 +78,8 @@ function lastTapped(lines: string[]): Record<string, unknown> {
 }
 
 test.describe('greenhouses', () => {
-  test.beforeEach(async ({ page }) => {
-    await startAccepted(page);
-  });
-
   test('the list shows C, B, A as GH1 to GH3 and opens B with its crop, harvest and whitening', async ({ page }) => {
-    await seedABC();
+    await openABC(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
     await expect(boxes(page).nth(3)).toHaveClass(/\bempty\b/);
@@ -118,6 +95,7 @@ test.describe('greenhouses', () => {
   });
 
   test('the menu leads back home; the list leads back to the menu', async ({ page }) => {
+    await openAs(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(Array(10).fill(''));
     await visible(page, 'app-greenhouses-list [data-back-control]').click();
@@ -127,7 +105,7 @@ test.describe('greenhouses', () => {
   });
 
   test('a failed refetch keeps the boxes of the earlier list', async ({ page }) => {
-    await seedABC();
+    await openABC(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
     await openBox(page, 0);
@@ -140,7 +118,7 @@ test.describe('greenhouses', () => {
   });
 
   test('a failed crop load shows *ERROR* as the crop', async ({ page }) => {
-    await seedABC();
+    await openABC(page);
     await service.fault(base, { path: 'crop/item', kind: 'error' });
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
@@ -152,7 +130,7 @@ test.describe('greenhouses', () => {
   });
 
   test('buttons to screens not built yet log and stay', async ({ page, rig }) => {
-    await seedABC();
+    await openABC(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
     await openBox(page, 0);
@@ -167,7 +145,7 @@ test.describe('greenhouses', () => {
   });
 
   test('disabling succeeds to a list without the greenhouse', async ({ page }) => {
-    const ids = await seedABC();
+    const ids = await openABC(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
     await openBox(page, 1);
@@ -186,7 +164,7 @@ test.describe('greenhouses', () => {
   });
 
   test('a failed disabling stays on the screen; no returns to the greenhouse', async ({ page }) => {
-    const ids = await seedABC();
+    const ids = await openABC(page);
     await service.fault(base, { path: 'greenhouse/delete_item', kind: 'error' });
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
@@ -206,7 +184,7 @@ test.describe('greenhouses', () => {
   test('returning to the greenhouse screen from a screen above loads the crop and the system again', async ({
     page,
   }) => {
-    const ids = await seedABC();
+    const ids = await openABC(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
     await openBox(page, 1);
@@ -228,7 +206,7 @@ test.describe('greenhouses', () => {
     page,
     rig,
   }) => {
-    const ids = await seedABC();
+    const ids = await openABC(page);
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, startAccepted, test, visible } from './support/fixtures';
+import { expect, openAs, startAccepted, test, visible } from './support/fixtures';
 
 /** What an Android phone's back key sends to the web view. */
 const pressHardwareBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -20,7 +20,7 @@ test.describe('app shell', () => {
   });
 
   test('the header arrow answers the hardware back; home ignores it', async ({ page }) => {
-    await startAccepted(page);
+    await openAs(page);
     await pressHardwareBack(page);
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/home$/);

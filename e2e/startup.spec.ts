@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, openHome, startAccepted, test, visible } from './support/fixtures';
+import { expect, HTTP_STATUS_LINE, openAs, openHome, startAccepted, test, visible } from './support/fixtures';
 import { pickLanguage } from './support/screens';
 import { clearFaults, clearRequests, fault, requests } from './support/test-service';
 
@@ -96,7 +96,7 @@ test.describe('start-up', () => {
     page,
     rig,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await pickLanguage(page, 'app-home', 'العربية');
     await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
     await clearRequests(base);

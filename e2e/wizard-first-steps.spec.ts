@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { expect, startAccepted, test, visible } from './support/fixtures';
-import { chooseArabic, openWelcome, press, shoot, turnPickerTo as choose, valuePicker } from './support/screens';
+import { expect, openAs, test, visible } from './support/fixtures';
+import { openWelcome, press, shoot } from './support/screens';
+import { turnPickerTo as choose, valueField as field, valuePicker } from './support/wizard';
 
 const picker = valuePicker;
-const field = (page: Page) => visible(page, 'app-wizard-value input');
 const hint = (page: Page) => visible(page, '[data-test="hint"]');
 const footer = (page: Page) => visible(page, 'app-wizard-footer .footer-button');
 
@@ -31,7 +31,7 @@ test.describe('creation wizard, first steps', () => {
   test('step 2: 0 at first, the refused next shows the hint, 45 goes on and comes back without it', async ({
     page,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2(page);
     await expect(field(page)).toHaveValue('0');
@@ -61,7 +61,7 @@ test.describe('creation wizard, first steps', () => {
   test('the three pickers: their options, the flow texts, stored numbers and the held option on opening', async ({
     page,
   }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2(page);
 
@@ -110,7 +110,7 @@ test.describe('creation wizard, first steps', () => {
   });
 
   test('step 1: the live label, blanks pass, the empty name is refused; cancel ends the draft', async ({ page }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await press(page, 'next', 'new-greenhouse-stp1');
     const name = visible(page, 'app-wizard-name input');
@@ -146,7 +146,7 @@ test.describe('creation wizard, first steps', () => {
   });
 
   test('the help icon leads to a help screen still to come: the step stays as it was', async ({ page, rig }) => {
-    await startAccepted(page);
+    await openAs(page);
     await openWelcome(page);
     await toStep2(page);
     await visible(page, '[data-test="help"]').click();
@@ -158,8 +158,7 @@ test.describe('creation wizard, first steps', () => {
 
   for (const language of ['en', 'ar'] as const) {
     test(`footer and header in ${language === 'en' ? 'English' : 'Arabic'}`, async ({ page, rig }) => {
-      await startAccepted(page);
-      if (language === 'ar') await chooseArabic(page);
+      await openAs(page, {}, { language });
       await openWelcome(page);
       await shoot(page, `${language}-welcome`);
 

@@ -1,6 +1,7 @@
 import { expect, Page, test as base } from '@playwright/test';
 
 import { secrets, serviceBaseUrl } from './environment';
+import { seed, Seeded, SeedUser } from './test-service';
 
 export { expect };
 
@@ -93,4 +94,60 @@ export async function startAccepted(page: Page): Promise<void> {
   await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
+}
+
+/** A user to seed for `openAs`: its session id is the service's to make. */
+export type OpenAsUser = Omit<SeedUser, 'session_id' | 'existing'>;
+
+export type SeededUser = Seeded['users'][number];
+
+/** The language records the app keeps in its device store, as the service's language list gives them. */
+const LANGUAGE_RECORDS = {
+  en: { id: 1, code: 'en', name: 'english' },
+  ar: { id: 2, code: 'ar', name: 'arabic' },
+} as const;
+
+/**
+ * Opens the app as a registered user who has accepted the terms: seeds the user (by default one
+ * without greenhouses) through the test mode, writes into the browser's device store what the app
+ * itself keeps for such a user (its session id, the accepted terms and, when given, the language,
+ * which the user is seeded with too), then opens "/" and waits for the home screen's labels.
+ * Returns the seeded user; the test goes on by clicking from home.
+ */
+export async function openAs(
+  page: Page,
+  user: OpenAsUser = {},
+  options: { language?: 'en' | 'ar' } = {},
+): Promise<SeededUser> {
+  const seeded = await seed(serviceBaseUrl(), { users: [{ language: options.language, ...user }] });
+  const stored: [string, unknown][] = [
+    ['session_id', seeded.users[0].session_id],
+    ['disclaimer_key', true],
+  ];
+  if (options.language) stored.push(['language_key', LANGUAGE_RECORDS[options.language]]);
+  // A file of the app's origin that starts no app: the store is written before the app reads it.
+  await page.goto('/favicon.png');
+  await page.evaluate(writeDeviceStore, stored);
+  await openHome(page);
+  return seeded.users[0];
+}
+
+/** Runs in the page: writes entries into the device store's database as the app's storage lays it out. */
+async function writeDeviceStore(entries: [string, unknown][]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open('_ionicstorage', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('_ionickv');
+      open.result.createObjectStore('local-forage-detect-blob-support');
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  await new Promise<void>((resolve, reject) => {
+    const transaction = db.transaction('_ionickv', 'readwrite');
+    for (const [key, value] of entries) transaction.objectStore('_ionickv').put(value, key);
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+  });
+  db.close();
 }

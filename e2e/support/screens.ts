@@ -50,26 +50,5 @@ export async function press(page: Page, move: 'back' | 'cancel' | 'next', route?
   if (route) await settled(page, route);
 }
 
-export const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
-
-/** Turns the open value picker's wheel to an option by taps on near options (a tap selects), then ok. */
-export async function turnPickerTo(page: Page, text: string): Promise<void> {
-  const picker = valuePicker(page);
-  const selected = picker.locator('.picker-opt-selected');
-  await expect(selected).toBeVisible();
-  const texts = (await picker.locator('.picker-opt').allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-  for (let turn = 0; turn < 60; turn++) {
-    const now = Number(await selected.getAttribute('opt-index'));
-    if (now === target) break;
-    const next = now + Math.sign(target - now) * Math.min(Math.abs(target - now), 2);
-    await picker.locator(`.picker-opt[opt-index="${next}"]`).click();
-    await expect(selected).toHaveAttribute('opt-index', String(next));
-  }
-  await picker
-    .locator('.picker-button')
-    .filter({ hasText: /^\s*(ok|موافق)\s*$/i })
-    .click();
-  await expect(picker).toHaveCount(0);
-}
+// The wizard's pickers have their helpers in wizard.ts.
+export { turnPickerTo, valuePicker } from './wizard';

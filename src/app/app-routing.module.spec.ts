@@ -59,9 +59,74 @@ const TABLE: [string, string][] = [
   ['disclaimer-sign', 'DisclaimerSignPageModule'],
 ];
 
+/**
+ * The rows whose screens are still to come. A change that builds screens removes their rows here;
+ * the comparison below fails on any other difference from the table.
+ */
+const NOT_BUILT = new Set<string>([
+  'about-version',
+  'about-disclaimer',
+  'about-copyright',
+  'about-development',
+  'new-greenhouse-stp2-hint',
+  'new-greenhouse-stp2b-hint',
+  'new-greenhouse-stp2c-hint',
+  'new-greenhouse-stp2c-hint2',
+  'new-greenhouse-stp2c-hint3',
+  'new-greenhouse-stp2c-hint5',
+  'new-greenhouse-stp2c-hint4',
+  'new-greenhouse-stp2d-hint',
+  'new-greenhouse-stp2d-hint2',
+  'recommendation-menu',
+  'new-recommendation-welcome',
+  'new-recommendation-stp1',
+  'new-recommendation-stp2',
+  'new-recommendation-stp1-hint',
+  'new-recommendation-result',
+  'new-recommendation-stp2-hint',
+  'new-recommendation-result-hint',
+  'new-recommendation-result-hint2',
+  'recommendation-history',
+  'edit-greenhouse-stp1',
+  'edit-greenhouse-stp2',
+  'edit-greenhouse-stp2b',
+  'edit-greenhouse-stp2c',
+  'edit-greenhouse-stp2d',
+  'edit-greenhouse-stp3',
+  'edit-greenhouse-stp3b',
+  'edit-greenhouse-stp4',
+  'edit-greenhouse-stp4b',
+  'recommendation-archive',
+  'new-greenhouse-stp3-hint',
+  'last-consults',
+]);
+
+/** The app's route table as rows of the table above: each screen's module is loaded for its name. */
+function actualRows(): Promise<[string, string][]> {
+  return Promise.all(
+    routes.map(async (route): Promise<[string, string]> => {
+      const path = route.path ?? '(no path)';
+      if (route.redirectTo !== undefined) return [path, 'redirect'];
+      if (typeof route.loadChildren !== 'function') return [path, '(not loaded lazily)'];
+      const loaded = (await (route.loadChildren as () => Promise<{ name: string }>)()) as { name: string };
+      // The bundler prefixes decorated class names with an underscore.
+      return [path, loaded.name.replace(/^_/, '')];
+    }),
+  );
+}
+
 describe('route table', () => {
   it('holds the 53 rows of the app', () => {
     expect(TABLE.length).toBe(53);
+  });
+
+  it('is the table row by row and in order, less the rows not built yet', async () => {
+    expect(await actualRows()).toEqual(TABLE.filter(([path]) => !NOT_BUILT.has(path)));
+    const paths = TABLE.map(([path]) => path);
+    expect(
+      [...NOT_BUILT].filter((path) => !paths.includes(path)),
+      'not-built rows outside the table',
+    ).toEqual([]);
   });
 
   it('keeps every present row in table order, with no catch-all', () => {
