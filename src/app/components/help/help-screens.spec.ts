@@ -576,7 +576,7 @@ describe('help texts in the dictionaries', () => {
       expect(figures(arabic)).toEqual(figures(english));
       for (const text of [english, arabic]) {
         // litres (millilitres) ... minutes seconds (seconds) ... ml ÷ s × 3.6 = flow
-        const rule = /(\d+) ÷ (\d+) × 3\.6 = (\d+(?:\.\d)?)/.exec(text);
+        const rule = /(\d+)\s÷\s(\d+)\s×\s3\.6\s=\s(\d+(?:\.\d)?)/.exec(text);
         expect(rule, text).not.toBeNull();
         const [millilitres, seconds, flow] = rule!.slice(1).map(Number);
         expect(flow).toBe(Math.round((millilitres / seconds) * 3.6 * 10) / 10);
@@ -595,9 +595,9 @@ describe('help texts in the dictionaries', () => {
     'new_recommendation_result_hint2_example_text',
   ])('%s: the total is the sum of the events it tells, in both languages', (key) => {
     for (const text of [dictionaries.en[key], dictionaries.ar[key]]) {
-      const sum = /(\d+(?: \+ \d+)+) = (\d+)/.exec(text);
+      const sum = /(\d+(?:\s\+\s\d+)+)\s=\s(\d+)/.exec(text);
       expect(sum, text).not.toBeNull();
-      const parts = sum![1].split(' + ').map(Number);
+      const parts = sum![1].split(/\s\+\s/).map(Number);
       expect(parts.reduce((total, part) => total + part, 0)).toBe(Number(sum![2]));
     }
   });
