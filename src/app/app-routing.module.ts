@@ -143,11 +143,45 @@ export const routes: Routes = [
         (m) => m.NewGreenhouseStp2dHint2PageModule,
       ),
   },
+  // Irrigation recommendations
+  {
+    path: 'recommendation-menu',
+    loadChildren: () =>
+      import('./pages/recommendation-menu/recommendation-menu.module').then((m) => m.RecommendationMenuPageModule),
+  },
+  {
+    path: 'new-recommendation-welcome',
+    loadChildren: () =>
+      import('./pages/new-recommendation-welcome/new-recommendation-welcome.module').then(
+        (m) => m.NewRecommendationWelcomePageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp1',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp1/new-recommendation-stp1.module').then(
+        (m) => m.NewRecommendationStp1PageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp2',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp2/new-recommendation-stp2.module').then(
+        (m) => m.NewRecommendationStp2PageModule,
+      ),
+  },
   {
     path: 'new-recommendation-stp1-hint',
     loadChildren: () =>
       import('./pages/new-recommendation-stp1-hint/new-recommendation-stp1-hint.module').then(
         (m) => m.NewRecommendationStp1HintPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-result',
+    loadChildren: () =>
+      import('./pages/new-recommendation-result/new-recommendation-result.module').then(
+        (m) => m.NewRecommendationResultPageModule,
       ),
   },
   {
@@ -175,6 +209,13 @@ export const routes: Routes = [
     path: 'greenhouse-disable',
     loadChildren: () =>
       import('./pages/greenhouse-disable/greenhouse-disable.module').then((m) => m.GreenhouseDisablePageModule),
+  },
+  {
+    path: 'recommendation-history',
+    loadChildren: () =>
+      import('./pages/recommendation-history/recommendation-history.module').then(
+        (m) => m.RecommendationHistoryPageModule,
+      ),
   },
   {
     path: 'new-greenhouse-stp3-hint',

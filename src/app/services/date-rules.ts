@@ -212,3 +212,42 @@ export function whiteningEndFits(start: unknown, end: unknown): boolean {
   if (!bounds || day === null) return false;
   return day >= calendarDay(bounds.min)! && day <= calendarDay(bounds.max)!;
 }
+
+/** "dd/MM/yyyy" with Latin digits, in every language. */
+export function dayText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The first and the last day of a Monday-to-Sunday week, as "dd/MM/yyyy". */
+export interface WeekPeriod {
+  from_date: string;
+  to_date: string;
+}
+
+/** Monday 0, Tuesday 1, ... Sunday 6, on the local calendar. */
+export function weekdayIndex(date: Date): number {
+  const index = date.getDay() - 1;
+  return index < 0 ? 6 : index;
+}
+
+/**
+ * The week that runs from `first` days after the date's Monday over seven days. Days are moved on
+ * the local calendar, keeping the clock time, so a daylight-saving change between cannot shift a
+ * day as counting 24-hour steps would. A date that is no date gives two empty texts.
+ */
+function weekFrom(date: Date, first: number): WeekPeriod {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return { from_date: '', to_date: '' };
+  const monday = addDaysLocal(date, first - weekdayIndex(date));
+  return { from_date: dayText(monday), to_date: dayText(addDaysLocal(monday, 6)) };
+}
+
+/** The week a request was created in: its Monday to its Sunday. */
+export function ownWeek(created: Date): WeekPeriod {
+  return weekFrom(created, 0);
+}
+
+/** The week before the one a request was created in: "last week", whose irrigation step 1 asks about. */
+export function weekBefore(created: Date): WeekPeriod {
+  return weekFrom(created, -7);
+}

@@ -100,6 +100,24 @@ describe('QueryService', () => {
     });
 
     it.each([
+      [' 30 ', '"irrigation_minutes":"30"'],
+      ['٤٥', '"irrigation_minutes":"45"'],
+      ['۷٫۵', '"irrigation_minutes":"7.5"'],
+      ['0', '"irrigation_minutes":"0"'],
+      ['', null],
+      [null, null],
+      [0, null],
+    ])('typed minutes %j travel as %s, and the request keeps its text', async (typed, member) => {
+      const held = { ...request, irrigation_minutes: typed };
+      const pending = service.irrigationQuery(held);
+      const body = await answer(QUERY, { forecast, greenhouse: { sowing_date: '2026-03-19' } });
+      await pending;
+      if (member) expect(body).toContain(member + ',"creation_time"');
+      else expect(body).not.toContain('irrigation_minutes');
+      expect(held.irrigation_minutes).toBe(typed);
+    });
+
+    it.each([
       [undefined, 0],
       [null, 0],
       [0, 0],

@@ -4,6 +4,7 @@ import { calendarDay } from './date-rules';
 import { GlobalService } from './global.service';
 import { KelapiService } from './kelapi.service';
 import { ISIrrigationRecommend, ISQueryArchive, ISRecommendationRequest } from './models';
+import { minutesWireText } from './request-rules';
 import { StoreService } from './store.service';
 
 /** Histories cover the last 300 weeks, up to the current one. */
@@ -51,6 +52,16 @@ function recommendedMinutes(value: unknown): number {
 }
 
 /**
+ * Typed minutes travel as the service reads numbers (trimmed, Latin digits, a point), while the
+ * request keeps the farmer's own text; anything else goes as it is held.
+ */
+function wireMinutes(
+  minutes: ISRecommendationRequest['irrigation_minutes'],
+): ISRecommendationRequest['irrigation_minutes'] {
+  return typeof minutes === 'string' ? (minutesWireText(minutes) ?? minutes) : minutes;
+}
+
+/**
  * One history entry. A week has its own dates; a consultation takes its week from its last forecast
  * and keeps its own time when it has none.
  */
@@ -84,8 +95,9 @@ export class QueryService {
 
   async irrigationQuery(newRecommendation: ISRecommendationRequest | null | undefined): Promise<ISIrrigationRecommend> {
     if (!newRecommendation) throw undefined;
+    const sent = { ...newRecommendation, irrigation_minutes: wireMinutes(newRecommendation.irrigation_minutes) };
     const data = asObject<{ forecast?: unknown; greenhouse?: unknown }>(
-      await this.fetch((sessionId) => this.kelApi.irrigationQuery(sessionId, newRecommendation)),
+      await this.fetch((sessionId) => this.kelApi.irrigationQuery(sessionId, sent)),
     );
     const forecast = asObject<WireForecast>(data?.forecast);
     // Without a forecast there is no recommendation to show.

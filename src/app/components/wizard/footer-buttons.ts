@@ -6,6 +6,10 @@ export interface FooterButton {
   /** One of our pictures, or else a toolkit icon. */
   readonly picture?: string;
   readonly icon?: string;
+  /** An unused slot: it keeps its width, unseen and untappable. */
+  readonly hidden?: boolean;
+  /** The screen's way back, which the phone's back key runs. */
+  readonly backControl?: boolean;
 }
 
 export const FORWARD_PICTURE = 'assets/icon/Iconos-01.svg';
@@ -19,6 +23,10 @@ export interface FooterForm {
   finishing?: { label: string; picture?: string; icon?: string } | null;
   /** The forward button alone. */
   single?: boolean;
+  /** In the place of cancel, with its own picture in both forms. */
+  middle?: { label: string; picture: string } | null;
+  /** Only the middle button is used, as the screen's way back; the outer slots stay empty. */
+  middleOnly?: boolean;
 }
 
 /**
@@ -33,10 +41,13 @@ export function footerButtons(form: FooterForm): FooterButton[] {
     ? { move: 'next', label: form.finishing.label, picture: form.finishing.picture, icon: form.finishing.icon }
     : { move: 'next', label: form.labels.next, picture: forwardPicture };
   if (form.single) return [forward];
+  const outer = form.middleOnly ? { hidden: true } : {};
   const buttons: FooterButton[] = [
-    { move: 'back', label: form.labels.back, picture: backwardPicture },
-    { move: 'cancel', label: form.labels.cancel, picture: CANCEL_PICTURE },
-    forward,
+    { move: 'back', label: form.labels.back, picture: backwardPicture, ...outer, backControl: !form.middleOnly },
+    form.middle
+      ? { move: 'cancel', label: form.middle.label, picture: form.middle.picture, backControl: !!form.middleOnly }
+      : { move: 'cancel', label: form.labels.cancel, picture: CANCEL_PICTURE },
+    { ...forward, ...outer },
   ];
   return form.isArab ? buttons.reverse() : buttons;
 }

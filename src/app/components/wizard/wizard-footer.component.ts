@@ -4,9 +4,10 @@ import { footerButtons, FooterButton, FooterMove } from './footer-buttons';
 import { FinishingButton } from './wizard-kind';
 
 /**
- * The mirrored footer of the wizards and welcome screens: back, cancel and next (or the finishing
- * button), reversed in Arabic, or the forward button alone with `single`. Its back button is the
- * screen's back control for the hardware back button.
+ * The mirrored footer of the wizards, welcome screens and recommendation screens: back, cancel (or
+ * the screen's own middle button) and next (or the finishing button), reversed in Arabic, or the
+ * forward button alone with `single`. Its back button, or a lone middle button, is the screen's back
+ * control for the hardware back button.
  */
 @Component({
   selector: 'app-wizard-footer',
@@ -25,6 +26,11 @@ export class WizardFooterComponent {
   /** In the place of next; its label is given translated in `finishingLabel`. */
   @Input() finishing: FinishingButton | null = null;
   @Input() finishingLabel = '';
+  /** In the place of cancel, with its picture; its label is given translated in `middleLabel`. */
+  @Input() middlePicture: string | null = null;
+  @Input() middleLabel = '';
+  /** The middle button alone, as the screen's way back; the outer slots keep their places empty. */
+  @Input({ transform: booleanAttribute }) middleOnly = false;
 
   @Output() readonly backEvt = new EventEmitter<void>();
   @Output() readonly cancelEvt = new EventEmitter<void>();
@@ -36,6 +42,8 @@ export class WizardFooterComponent {
       single: this.single,
       labels: { back: this.backLabel, cancel: this.cancelLabel, next: this.nextLabel },
       finishing: this.finishing ? { ...this.finishing, label: this.finishingLabel } : null,
+      middle: this.middlePicture ? { label: this.middleLabel, picture: this.middlePicture } : null,
+      middleOnly: this.middleOnly,
     });
   }
 

@@ -10,7 +10,7 @@ import { WizardStep } from './wizard-step';
 @Component({
   selector: 'app-wizard-step',
   templateUrl: 'wizard-step.component.html',
-  styleUrls: ['wizard-step.component.scss'],
+  styleUrls: ['step-heading.scss', 'wizard-step.component.scss'],
   standalone: false,
 })
 export class WizardStepComponent {

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../components.module';
 import { DateChooserComponent } from './date-chooser.component';
+import { HelpSymbolComponent } from './help-symbol.component';
 import { OptionChooserComponent } from './option-chooser.component';
 import { WhiteningAnswerComponent } from './whitening-answer.component';
 import { WhiteningDatesComponent } from './whitening-dates.component';
@@ -26,9 +27,10 @@ const WIZARD_PARTS = [
   DateChooserComponent,
   WhiteningAnswerComponent,
   WhiteningDatesComponent,
+  HelpSymbolComponent,
 ];
 
-/** The step frame of both greenhouse wizards and its parts, which welcome screens use too. */
+/** The step frame of both greenhouse wizards and its parts, which welcome screens and the request steps use too. */
 @NgModule({
   declarations: [WIZARD_PARTS],
   imports: [CommonModule, FormsModule, IonicModule, ComponentsModule],

@@ -8,7 +8,7 @@ import { TranslationService } from '../../services/translation.service';
 @Component({
   selector: 'app-new-greenhouse-welcome',
   templateUrl: 'new-greenhouse-welcome.page.html',
-  styleUrls: ['new-greenhouse-welcome.page.scss'],
+  styleUrls: ['../../components/wizard/welcome-page.scss'],
   standalone: false,
 })
 export class NewGreenhouseWelcomePage {

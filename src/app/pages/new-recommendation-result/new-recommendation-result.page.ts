@@ -1,0 +1,144 @@
+import { Component } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { FinishingButton } from '../../components/wizard/wizard-kind';
+import { ownWeek } from '../../services/date-rules';
+import { GlobalService } from '../../services/global.service';
+import { ISIrrigationRecommend, ISRecommendationRequest } from '../../services/models';
+import { RecommendationRequestService } from '../../services/recommendation-request.service';
+import { detailsText, isAnswered, minutesGiven } from '../../services/request-rules';
+import { loadLabels } from '../../services/screen-labels';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/**
+ * This week's recommended minutes for the held request, asked from the service on every entry
+ * until a duration other than 0 is held, with what the farmer said of last week's irrigation.
+ */
+@Component({
+  selector: 'app-new-recommendation-result',
+  templateUrl: 'new-recommendation-result.page.html',
+  styleUrls: ['new-recommendation-result.page.scss'],
+  standalone: false,
+})
+export class NewRecommendationResultPage {
+  readonly doneButton: FinishingButton = { label: 'done', picture: 'assets/icon/Iconos-20.svg' };
+  /** A copy of the last answer this screen object received; the details box shows it. */
+  myIrrigationQuery: ISIrrigationRecommend | null = null;
+  /** 1 when the request had minutes at the last entry. */
+  irrigated = 0;
+  from_date = '';
+  to_date = '';
+
+  new_recommendation_result_pageTitle = '';
+  irrigation_duration_this_week_should_be = '';
+  considering_your_previous_irrigation__enum = '';
+  your_irrigation_time__enum = '';
+  period__enum = '';
+  minutes = '';
+  historical_data = '';
+  yes = '';
+  no = '';
+  back = '';
+  done = '';
+  help = '';
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly global: GlobalService,
+    private readonly requests: RecommendationRequestService,
+    private readonly nav: ScreenNavService,
+    private readonly alerts: AlertController,
+  ) {
+    this.calculateWeeksAgo();
+  }
+
+  get request(): ISRecommendationRequest | null {
+    return this.requests.held();
+  }
+
+  /**
+   * A marker left set by an earlier visit can lead here with no request held: then the screen
+   * returns to the greenhouse, or home without one, and writes nothing.
+   */
+  ionViewWillEnter(): void {
+    const request = this.request;
+    if (!request) {
+      void this.nav.back(this.global.selected_greenhouse ? 'greenhouse' : 'home');
+      return;
+    }
+    this.calculateWeeksAgo();
+    if (!isAnswered(request.weekly_irrigation_duration)) this.ask(request);
+    this._initialiseTranslation();
+    this.irrigated = minutesGiven(request.irrigation_minutes) ? 1 : 0;
+  }
+
+  /** The week of the request's creation, Monday to Sunday, not of the day it is shown. */
+  calculateWeeksAgo(): void {
+    const created = this.request?.local_queryCreatedAt;
+    const week = created ? ownWeek(created) : null;
+    this.from_date = week?.from_date ?? '';
+    this.to_date = week?.to_date ?? '';
+  }
+
+  _initialiseTranslation(): void {
+    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this, [
+      'irrigation_duration_this_week_should_be',
+      'considering_your_previous_irrigation__enum',
+      'your_irrigation_time__enum',
+      'period__enum',
+      'minutes',
+      'historical_data',
+      'yes',
+      'no',
+      'back',
+      'done',
+      'help',
+    ]);
+  }
+
+  /** The answer lands in the request it was asked for, and its copy in this screen object. */
+  private ask(request: ISRecommendationRequest): void {
+    this.requests.ask(request).then(
+      (answer) => {
+        if (answer) this.myIrrigationQuery = { ...answer };
+      },
+      () => console.log('TODO, what to do?!'),
+    );
+  }
+
+  /** The service's diagnostics as plain text lines; nothing opens before an answer. */
+  async showDetails(): Promise<void> {
+    if (!this.myIrrigationQuery) return;
+    const alert = await this.alerts.create({
+      header: 'Details',
+      message: detailsText(this.myIrrigationQuery),
+      cssClass: 'details-alert',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  askForHelp(): void {
+    void this.nav.forward('new-recommendation-result-hint');
+  }
+
+  goBack(): void {
+    const withMinutes = minutesGiven(this.request?.irrigation_minutes);
+    void this.nav.back(withMinutes ? 'new-recommendation-stp2' : 'new-recommendation-stp1');
+  }
+
+  goHistorical(): void {
+    this.global.historicalFromNewRecommend = 1;
+    void this.nav.forward('recommendation-history');
+  }
+
+  goNext(): void {
+    void this.nav.back('greenhouse');
+  }
+
+  goHome(): void {
+    void this.nav.back('home');
+  }
+}

@@ -1,0 +1,110 @@
+import { Component } from '@angular/core';
+
+import { weekBefore } from '../../services/date-rules';
+import { ISRecommendationRequest } from '../../services/models';
+import { RecommendationRequestService } from '../../services/recommendation-request.service';
+import { minutesGiven } from '../../services/request-rules';
+import { loadLabels } from '../../services/screen-labels';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/**
+ * Step 1 of a request: makes the request when none is held, shows last week's period and asks
+ * whether the farmer will tell last week's irrigation. The answer lives in the screen only.
+ */
+@Component({
+  selector: 'app-new-recommendation-stp1',
+  templateUrl: 'new-recommendation-stp1.page.html',
+  styleUrls: ['../../components/wizard/step-heading.scss', '../../components/recommendation/request-screen.scss'],
+  standalone: false,
+})
+export class NewRecommendationStp1Page {
+  /** 1 for yes, 0 for no. */
+  irrigated = 0;
+  from_date = '';
+  to_date = '';
+
+  new_recommendation_stp1_pageTitle = '';
+  step_1_of_2 = '';
+  did_you_irrigate_last_week__question = '';
+  period__enum = '';
+  yes = '';
+  no = '';
+  back = '';
+  cancel = '';
+  next = '';
+  help = '';
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly requests: RecommendationRequestService,
+    private readonly nav: ScreenNavService,
+  ) {
+    this.requests.ensure();
+  }
+
+  /** On every entry, also back from step 2, the result or the help screen: the choice follows the minutes. */
+  ionViewWillEnter(): void {
+    const request = this.requests.ensure();
+    this.calculatePeriod(request);
+    this._initialiseTranslation();
+    this.irrigated = minutesGiven(request?.irrigation_minutes) ? 1 : 0;
+  }
+
+  /** From the creation time, never from today: a request made on Sunday keeps its week on Monday. */
+  calculatePeriod(request: ISRecommendationRequest | null = this.requests.held()): void {
+    const period = request?.local_queryCreatedAt ? weekBefore(request.local_queryCreatedAt) : null;
+    this.from_date = period?.from_date ?? '';
+    this.to_date = period?.to_date ?? '';
+  }
+
+  _initialiseTranslation(): void {
+    loadLabels(this.translation, this, ['new_recommendation_stp1_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this, [
+      'step_1_of_2',
+      'did_you_irrigate_last_week__question',
+      'period__enum',
+      'yes',
+      'no',
+      'back',
+      'cancel',
+      'next',
+      'help',
+    ]);
+  }
+
+  sayYes(): void {
+    this.irrigated = 1;
+  }
+
+  sayNo(): void {
+    this.irrigated = 0;
+  }
+
+  /**
+   * Never refused, but it waits for the request's own load of the latest irrigation system, so that
+   * no request leaves with the drip values of before. "No" sends no minutes, even ones typed before.
+   */
+  async goNext(): Promise<void> {
+    const request = this.requests.held();
+    if (request) await this.requests.systemLoaded(request);
+    if (this.irrigated === 1) {
+      void this.nav.forward('new-recommendation-stp2');
+      return;
+    }
+    if (request) this.requests.declineMinutes(request);
+    void this.nav.forward('new-recommendation-result');
+  }
+
+  goBack(): void {
+    void this.nav.back('greenhouse');
+  }
+
+  goHome(): void {
+    void this.nav.back('home');
+  }
+
+  askForHelp(): void {
+    void this.nav.forward('new-recommendation-stp1-hint');
+  }
+}
