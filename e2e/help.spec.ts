@@ -225,3 +225,73 @@ for (const language of ['en', 'ar'] as const) {
     );
   });
 }
+
+test.describe('help screens of the recommendation screens', () => {
+  test.setTimeout(60_000);
+
+  test('each help symbol of a request opens its help and close comes back to it; the result help shows the duration', async ({
+    page,
+  }) => {
+    const sown = new Date(Date.now() - 60 * 86_400_000).toISOString().slice(0, 10);
+    await openAs(page, {
+      greenhouses: [
+        {
+          name: 'North',
+          crop_id: 1,
+          sowing_date: sown,
+          systems: [{ drippers_lines_distance: 100, drippers_distance: 30, drippers_flow: 1.6, status_id: 1 }],
+        },
+      ],
+    });
+    await visible(page, 'app-home [data-test="my-greenhouses"]').click();
+    await settled(page, 'greenhouses-menu');
+    await visible(page, '[data-test="see-greenhouses"]').click();
+    await settled(page, 'greenhouses-list');
+    await visible(page, 'app-greenhouses-list app-greenhouse-box .box').first().click();
+    await settled(page, 'greenhouse');
+    await visible(page, '[data-test="irrigation-procedures"]').click();
+    await settled(page, 'recommendation-menu');
+    await visible(page, '[data-test="ask-for-new"]').click();
+    await settled(page, 'new-recommendation-welcome');
+    await press(page, 'next', 'new-recommendation-stp1');
+
+    // step 1: its help and back, the period as it was
+    const period = visible(page, 'app-new-recommendation-stp1 [data-test="period"]');
+    await expect(period).toContainText(/\d\d\/\d\d\/\d{4}/);
+    const shownPeriod = /\d\d\/\d\d\/\d{4} - \d\d\/\d\d\/\d{4}/.exec((await period.textContent()) ?? '')![0];
+    await openHelp(page, 'new-recommendation-stp1-hint');
+    await expect(visible(page, '[data-test="help-caption"]')).toHaveText('Considering My Applied Irrigation', {
+      ignoreCase: true,
+    });
+    await helpPress(page, 'close', 'new-recommendation-stp1');
+    await expect(period).toContainText(shownPeriod);
+    await visible(page, '[data-test="choose-yes"]').click();
+    await press(page, 'next', 'new-recommendation-stp2');
+
+    // step 2: after a refused next, the minutes typed stay and the hint line goes
+    await press(page, 'next');
+    await expect(hint(page)).toBeVisible();
+    await visible(page, '[data-test="minutes-input"]').fill('270');
+    await openHelp(page, 'new-recommendation-stp2-hint');
+    await expect(visible(page, 'app-help-frame [data-test="help-markup"] p')).toHaveCount(2);
+    await helpPress(page, 'close', 'new-recommendation-stp2');
+    await expect(visible(page, '[data-test="minutes-input"]')).toHaveValue('270');
+    await expect(hint(page)).toHaveCount(0);
+    await press(page, 'next', 'new-recommendation-result');
+
+    // the result: its help carries the duration; page 2 and back, then close to the result
+    const figure = visible(page, 'app-new-recommendation-result [data-test="figure"]');
+    await expect(figure).toHaveText(/^\s*\d+(\.\d+)?\s*$/);
+    const duration = (await figure.innerText()).trim();
+    await openHelp(page, 'new-recommendation-result-hint');
+    const caption = visible(page, '[data-test="help-caption"]');
+    await expect(caption).toHaveText(`Irrigation Duration ${duration} Minutes`, { ignoreCase: true });
+    await shoot(page, 'help-en-new-recommendation-result-hint-held');
+    await helpPress(page, 'next', 'new-recommendation-result-hint2');
+    await helpPress(page, 'back', 'new-recommendation-result-hint');
+    await expect(caption).toHaveText(`Irrigation Duration ${duration} Minutes`, { ignoreCase: true });
+    await helpPress(page, 'next', 'new-recommendation-result-hint2');
+    await helpPress(page, 'close', 'new-recommendation-result');
+    await expect(figure).toHaveText(duration);
+  });
+});
