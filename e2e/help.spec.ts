@@ -116,6 +116,19 @@ const SCREENS: { route: string; footer: Footer; pictures: number }[] = [
   { route: 'new-recommendation-result-hint2', footer: 'last', pictures: 0 },
 ];
 
+/** Style marks of some texts, [selector, in English, in Arabic]; "-mark" for one a text must not wear. */
+const MARKS: Record<string, [string, string[], string[]][]> = {
+  'new-greenhouse-stp2-hint': [['[data-test="help-caption"]', ['capitalized'], ['capitalized', '-arab-text']]],
+  'new-greenhouse-stp2b-hint': [['[data-test="help-caption"]', ['capitalized'], ['-capitalized', '-arab-text']]],
+  'new-greenhouse-stp2c-hint': [['[data-test="help-caption"]', ['capitalized'], ['-capitalized', 'arab-text']]],
+  'new-greenhouse-stp2d-hint': [['.help-body', ['occ-text', '-arab-text'], ['arab-text', '-occ-text']]],
+  'new-greenhouse-stp3-hint': [['.help-body', ['occ-text', '-arab-text'], ['arab-text', '-occ-text']]],
+  'new-recommendation-result-hint': [
+    ['ion-content', ['hint-recommendation-page', '-arab-text'], ['hint-recommendation-page', 'arab-text']],
+    ['.help-body', ['-capitalized'], ['arab-text']],
+  ],
+};
+
 function expectedFooter(footer: Footer, arabic: boolean): string[] {
   const forms: Record<Footer, string[]> = {
     'one-page': ['close'],
@@ -214,6 +227,15 @@ for (const language of ['en', 'ar'] as const) {
           complete: img.complete,
         }));
         expect(complete && natural >= 2 * shown && shown > 150, `${route}: ${natural} px for ${shown}`).toBe(true);
+      }
+      for (const [selector, english, inArabic] of MARKS[route] ?? []) {
+        const text = frame.locator(selector).first();
+        for (const mark of arabic ? inArabic : english) {
+          const [absent, name] = mark.startsWith('-') ? [true, mark.slice(1)] : [false, mark];
+          const wears = new RegExp(`(^|\\s)${name}(\\s|$)`);
+          if (absent) await expect(text, `${route} ${selector}`).not.toHaveClass(wears);
+          else await expect(text, `${route} ${selector}`).toHaveClass(wears);
+        }
       }
       await shoot(page, `help-${language}-${route}`);
     }

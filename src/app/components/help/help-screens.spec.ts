@@ -319,7 +319,7 @@ describe('the fourteen help screens', () => {
   });
 
   it('close, back and next lead where each screen says; hidden places and their methods do nothing', () => {
-    const { global, moves, make } = rig();
+    const { moves, make } = rig();
     for (const expected of FAMILY) {
       const screen = make(expected.screen);
       const frame = framed(screen);
@@ -367,7 +367,6 @@ describe('the fourteen help screens', () => {
         );
       }
     }
-    void global;
   });
 
   it('writes nothing into the application state, on entry or on any move', async () => {
