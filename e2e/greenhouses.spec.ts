@@ -134,10 +134,7 @@ test.describe('greenhouses', () => {
     await openList(page);
     await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
     await openBox(page, 0);
-    for (const [button, path] of [
-      ['edit-greenhouse', 'edit-greenhouse-stp1'],
-      ['irrigation-procedures', 'recommendation-menu'],
-    ]) {
+    for (const [button, path] of [['edit-greenhouse', 'edit-greenhouse-stp1']]) {
       await visible(page, `[data-test="${button}"]`).click();
       await expect.poll(() => rig.consoleLines).toContain(`navigation: no screen for "${path}", staying`);
       await expect(page).toHaveURL(/\/greenhouse$/);

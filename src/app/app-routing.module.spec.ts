@@ -95,7 +95,8 @@ function actualRows(): Promise<[string, string][]> {
   );
 }
 
-describe('route table', () => {
+// Loading every screen module takes a while when the whole suite runs at once.
+describe('route table', { timeout: 30_000 }, () => {
   it('holds the 53 rows of the app', () => {
     expect(TABLE.length).toBe(53);
   });

@@ -73,6 +73,14 @@ export class NewRecommendationStp1Page {
     ]);
   }
 
+  /** Yes, then no: exactly one of them is selected at any time. */
+  choices(): { value: number; label: string; test: string }[] {
+    return [
+      { value: 1, label: this.yes, test: 'choose-yes' },
+      { value: 0, label: this.no, test: 'choose-no' },
+    ];
+  }
+
   sayYes(): void {
     this.irrigated = 1;
   }
