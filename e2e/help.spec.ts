@@ -49,8 +49,8 @@ test.describe('help screens of the creation wizard', () => {
 
     // steps 2 and 2b: a refused next shows the hint line, a value is chosen, then help and close
     for (const [step, value, following] of [
-      ['new-greenhouse-stp2', '45', 'new-greenhouse-stp2b'],
-      ['new-greenhouse-stp2b', '33', 'new-greenhouse-stp2c'],
+      ['new-greenhouse-stp2', '32', 'new-greenhouse-stp2b'],
+      ['new-greenhouse-stp2b', '22', 'new-greenhouse-stp2c'],
     ]) {
       await press(page, 'next');
       await expect(hint(page)).toBeVisible();
@@ -66,14 +66,14 @@ test.describe('help screens of the creation wizard', () => {
     // step 2c: the five pages of the flow help, there and back, then close
     await press(page, 'next');
     await expect(hint(page)).toBeVisible();
-    await pickValue(page, '1.6');
+    await pickValue(page, '0.7');
     await openHelp(page, 'new-greenhouse-stp2c-hint');
     for (const page_ of [2, 3, 4, 5]) await helpPress(page, 'next', `new-greenhouse-stp2c-hint${page_}`);
     await expect(visible(page, 'app-help-frame')).toContainText(/500\s÷\s485\s×\s3\.6\s=\s3\.7/);
     for (const page_ of [4, 3, 2]) await helpPress(page, 'back', `new-greenhouse-stp2c-hint${page_}`);
     await helpPress(page, 'back', 'new-greenhouse-stp2c-hint');
     await helpPress(page, 'close', 'new-greenhouse-stp2c');
-    await expect(valueField(page)).toHaveValue('1.6');
+    await expect(valueField(page)).toHaveValue('0.7');
     await expect(hint(page)).toHaveCount(0);
     await press(page, 'next', 'new-greenhouse-stp2d');
 
