@@ -129,18 +129,6 @@ test.describe('greenhouses', () => {
     await expect(visible(page, '[data-test="whitening"]')).toHaveText('no');
   });
 
-  test('buttons to screens not built yet log and stay', async ({ page, rig }) => {
-    await openABC(page);
-    await openList(page);
-    await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
-    await openBox(page, 0);
-    for (const [button, path] of [['edit-greenhouse', 'edit-greenhouse-stp1']]) {
-      await visible(page, `[data-test="${button}"]`).click();
-      await expect.poll(() => rig.consoleLines).toContain(`navigation: no screen for "${path}", staying`);
-      await expect(page).toHaveURL(/\/greenhouse$/);
-    }
-  });
-
   test('disabling succeeds to a list without the greenhouse', async ({ page }) => {
     const ids = await openABC(page);
     await openList(page);

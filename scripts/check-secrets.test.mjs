@@ -44,4 +44,32 @@ describe('secrets.json check', () => {
     writeFileSync(join(dir, 'good.json'), JSON.stringify({ BASE_URL: 'https://a.example/', KEY }));
     expect(run(join(dir, 'good.json'))).toBe('');
   });
+
+  it('stops when SECRETS_FILE, which the service reads, differs from the file the app is built with', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'secrets-'));
+    const build = join(dir, 'secrets.json');
+    writeFileSync(build, JSON.stringify({ BASE_URL: 'http://localhost:8100/', KEY }));
+    const check = (secretsFile) => {
+      try {
+        execFileSync(process.execPath, ['scripts/check-secrets.mjs', build], {
+          stdio: 'pipe',
+          env: { ...process.env, SECRETS_FILE: secretsFile },
+        });
+        return '';
+      } catch (failure) {
+        return String(failure.stderr);
+      }
+    };
+    const other = (name, secrets) => {
+      writeFileSync(join(dir, name), JSON.stringify(secrets));
+      return join(dir, name);
+    };
+    expect(check(other('same.json', { BASE_URL: 'http://localhost:8100/', KEY }))).toBe('');
+    expect(check(build)).toBe('');
+    expect(check(other('key.json', { BASE_URL: 'http://localhost:8100/', KEY: KEY.replace('0', 'f') }))).toMatch(
+      /SECRETS_FILE names .*key\.json, and they differ/,
+    );
+    expect(check(other('base.json', { BASE_URL: 'http://localhost:8101/', KEY }))).toMatch(/they differ/);
+    expect(check(join(dir, 'none.json'))).toMatch(/cannot be read/);
+  });
 });

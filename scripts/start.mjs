@@ -26,6 +26,9 @@ try {
 }
 console.log(secrets.created ? 'secrets.json created with a new local key' : 'secrets.json found');
 
+// The app is built with the secrets.json beside src; the service reads SECRETS_FILE: the check stops
+// here when the two differ.
+run(process.execPath, [join(root, 'scripts', 'check-secrets.mjs')]);
 run('npx', ['ng', 'build']);
 run('npm', ['run', 'build:server']);
 

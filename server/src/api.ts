@@ -1,9 +1,11 @@
 // The 21 operations of the irrigation API. Each takes the parsed request body and answers the
 // envelope's data, or throws an ApiError whose message becomes the envelope's msg.
 
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
 import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
+import { LoginThrottle, PerMinute, type Limits } from './limits.js';
 import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
@@ -22,17 +24,33 @@ import {
   readOptionalInstant,
   readOptionalMinutes,
   readOptionalText,
-  readPositive,
+  readDripMeasure,
   readText,
   readWeeksAgo,
   readWhitening,
   type Body,
 } from './validate.js';
 
+/** Counters that outlive a request: the per-address limits and the login throttle. */
+export class Guards {
+  readonly registrations: PerMinute;
+  readonly greenhouses: PerMinute;
+  readonly logins: LoginThrottle;
+
+  constructor(readonly limits: Limits) {
+    this.registrations = new PerMinute(limits.registrationsPerMinute);
+    this.greenhouses = new PerMinute(limits.greenhousesPerMinute);
+    this.logins = new LoginThrottle(limits.loginFailuresFree);
+  }
+}
+
 export interface ApiContext {
   store: Store;
   key: string;
   now: () => Date;
+  guards: Guards;
+  /** The client's network address, which the per-address limits count. */
+  client: string;
 }
 
 export interface Envelope {
@@ -62,15 +80,23 @@ function tokenMatches(token: unknown, key: string): boolean {
   return typeof token === 'string' && timingSafeEqual(digest(token), digest(key));
 }
 
-function hashPassword(pass: string): string {
+// Hashing runs on the thread pool, so that other requests are answered meanwhile.
+const scryptAsync = promisify(scrypt) as (pass: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+async function hashPassword(pass: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt:${salt.toString('hex')}:${scryptSync(pass, salt, 32).toString('hex')}`;
+  return `scrypt:${salt.toString('hex')}:${(await scryptAsync(pass, salt, 32)).toString('hex')}`;
 }
 
-function passwordMatches(pass: string, stored: string): boolean {
-  const [kind, salt, hash] = stored.split(':');
+// Checked in place of a missing hash, so that a login for an unknown address costs as much as one
+// for a known address and its answer time tells nothing.
+const STAND_IN_HASH = `scrypt:${randomBytes(16).toString('hex')}:${randomBytes(32).toString('hex')}`;
+
+async function passwordMatches(pass: string, stored: string | null): Promise<boolean> {
+  const [kind, salt, hash] = (stored ?? STAND_IN_HASH).split(':');
   if (kind !== 'scrypt' || !salt || !hash) return false;
-  return timingSafeEqual(scryptSync(pass, Buffer.from(salt, 'hex'), 32), Buffer.from(hash, 'hex'));
+  const matches = timingSafeEqual(await scryptAsync(pass, Buffer.from(salt, 'hex'), 32), Buffer.from(hash, 'hex'));
+  return matches && stored !== null;
 }
 
 function sessionUser(body: Body, ctx: ApiContext): UserRow {
@@ -92,9 +118,9 @@ function ownGreenhouse(body: Body, ctx: ApiContext, user: UserRow, mustBeActive:
 
 function readSystem(body: Body, ctx: ApiContext): SystemValues {
   const values = {
-    drippers_lines_distance: readPositive(body, 'drippers_lines_distance'),
-    drippers_distance: readPositive(body, 'drippers_distance'),
-    drippers_flow: readPositive(body, 'drippers_flow'),
+    drippers_lines_distance: readDripMeasure(body, 'drippers_lines_distance'),
+    drippers_distance: readDripMeasure(body, 'drippers_distance'),
+    drippers_flow: readDripMeasure(body, 'drippers_flow'),
     status_id: readId(body, 'status_id'),
   };
   if (!ctx.store.statusExists(values.status_id)) throw new ApiError('invalid status_id: no such condition');
@@ -166,13 +192,18 @@ const nowText = (ctx: ApiContext): string => ctx.now().toISOString();
 const OPERATIONS = new Map<string, Handler>([
   [
     'user/login',
-    (body, ctx) => {
+    async (body, ctx) => {
       const email = readText(body, 'email');
       const pass = readText(body, 'pass');
+      const logins = ctx.guards.logins;
+      const wait = logins.waitMs(email, ctx.now().getTime());
+      if (wait > 0) throw new ApiError(`too many failed logins: try again in ${Math.ceil(wait / 1000)} s`);
       const user = ctx.store.userByEmail(email);
-      if (!user || !user.pass_hash || !passwordMatches(pass, user.pass_hash)) {
+      if (!(await passwordMatches(pass, user?.pass_hash ?? null)) || !user) {
+        logins.failed(email, ctx.now().getTime());
         throw new ApiError('invalid email or password');
       }
+      logins.succeeded(email);
       return { session: { session_id: user.session_id }, id: user.id };
     },
   ],
@@ -194,6 +225,9 @@ const OPERATIONS = new Map<string, Handler>([
   [
     'user/register',
     (_body, ctx) => {
+      if (!ctx.guards.registrations.take(ctx.client, ctx.now().getTime())) {
+        throw new ApiError('too many registrations from this address: try again in a minute');
+      }
       const sessionId = newSessionId();
       const id = ctx.store.transaction(() => ctx.store.createUser(sessionId, ENGLISH_ID, nowText(ctx)));
       return { session: { session_id: sessionId }, id, language_id: ENGLISH_ID };
@@ -208,7 +242,7 @@ const OPERATIONS = new Map<string, Handler>([
   ],
   [
     'user/edit',
-    (body, ctx) => {
+    async (body, ctx) => {
       const user = sessionUser(body, ctx);
       const name = readOptionalText(body, 'name');
       const email = readOptionalText(body, 'email');
@@ -219,9 +253,14 @@ const OPERATIONS = new Map<string, Handler>([
         const other = ctx.store.userByEmail(email);
         if (other && other.id !== user.id) throw new ApiError('email already in use');
       }
-      const passHash = pass === null ? null : hashPassword(pass);
-      ctx.store.transaction(() => ctx.store.editUser(user.id, name, email, passHash));
-      return { id: user.id, name: name ?? user.name, email: email ?? user.email };
+      const passHash = pass === null ? null : await hashPassword(pass);
+      // The hash took a while: the address may have been taken meanwhile.
+      return ctx.store.transaction(() => {
+        const other = email === null ? undefined : ctx.store.userByEmail(email);
+        if (other && other.id !== user.id) throw new ApiError('email already in use');
+        ctx.store.editUser(user.id, name, email, passHash);
+        return { id: user.id, name: name ?? user.name, email: email ?? user.email };
+      });
     },
   ],
   [
@@ -275,14 +314,18 @@ const OPERATIONS = new Map<string, Handler>([
       const values = readGreenhouse(body, ctx);
       const system = readSystem(body, ctx);
       const at = nowText(ctx);
-      const ids = ctx.store.transaction(() => {
+      const most = ctx.guards.limits.greenhousesPerUser;
+      if (most > 0 && ctx.store.greenhouseCount(user.id) >= most) {
+        throw new ApiError(`too many greenhouses: at most ${most} per user`);
+      }
+      if (!ctx.guards.greenhouses.take(ctx.client, ctx.now().getTime())) {
+        throw new ApiError('too many new greenhouses from this address: try again in a minute');
+      }
+      return ctx.store.transaction(() => {
         const id = ctx.store.insertGreenhouse(user.id, values, at);
-        return { id, systemId: ctx.store.insertSystem(id, system, at) };
+        const systemId = ctx.store.insertSystem(id, system, at);
+        return { ...greenhouseRecord(ctx.store.greenhouse(id)!), irrigation_system: { id: systemId, ...system } };
       });
-      return {
-        ...greenhouseRecord(ctx.store.greenhouse(ids.id)!),
-        irrigation_system: { id: ids.systemId, ...system },
-      };
     },
   ],
   [
@@ -293,13 +336,13 @@ const OPERATIONS = new Map<string, Handler>([
       const values = readGreenhouse(body, ctx);
       const system = readSystem(body, ctx);
       const at = nowText(ctx);
-      ctx.store.transaction(() => {
+      return ctx.store.transaction(() => {
         ctx.store.updateGreenhouse(greenhouse.id, values, at);
-        const latest = ctx.store.latestSystem(greenhouse.id);
-        if (!latest || !sameSystem(latest, system)) ctx.store.insertSystem(greenhouse.id, system, at);
+        const previous = ctx.store.latestSystem(greenhouse.id);
+        if (!previous || !sameSystem(previous, system)) ctx.store.insertSystem(greenhouse.id, system, at);
+        const latest = ctx.store.latestSystem(greenhouse.id)!;
+        return { ...greenhouseRecord(ctx.store.greenhouse(greenhouse.id)!), irrigation_system: systemRecord(latest) };
       });
-      const latest = ctx.store.latestSystem(greenhouse.id)!;
-      return { ...greenhouseRecord(ctx.store.greenhouse(greenhouse.id)!), irrigation_system: systemRecord(latest) };
     },
   ],
   ['greenhouse/list', (body, ctx) => ctx.store.activeGreenhouses(sessionUser(body, ctx).id).map(greenhouseRecord)],
@@ -323,7 +366,9 @@ const OPERATIONS = new Map<string, Handler>([
       const creationTime = at.toISOString();
       const forecast = forecastFor(greenhouse, system, at);
       const weekStart = dayToText(forecast.weekStart);
-      const ids = ctx.store.transaction(() => {
+      // The answer is built before the transaction ends: a fault while building it stores nothing,
+      // so a client that retries never stores a consultation twice.
+      return ctx.store.transaction(() => {
         const queryId = ctx.store.insertQuery({
           greenhouse_id: greenhouse.id,
           creation_time: creationTime,
@@ -337,29 +382,28 @@ const OPERATIONS = new Map<string, Handler>([
         if (minutes !== null) {
           ctx.store.insertIrrigation(greenhouse.id, queryId, dayToText(forecast.weekStart - 7), minutes, creationTime);
         }
-        return { queryId, forecastId };
+        return {
+          forecast: {
+            id: forecastId,
+            query_id: queryId,
+            greenhouse_id: greenhouse.id,
+            week_start: weekStart,
+            week_end: dayToText(forecast.weekStart + 6),
+            week_of_year: isoWeekOf(forecast.weekStart),
+            creation_time: creationTime,
+            weekly_irrigation_duration: forecast.weekly_irrigation_duration,
+            etc_current_week: forecast.etc_current_week,
+            etc_historical_week: forecast.etc_historical_week,
+            gross_irrigation_requirements: forecast.gross_irrigation_requirements,
+            application_rate: forecast.application_rate,
+            crop_coefficient: forecast.crop_coefficient,
+            reference_et0: forecast.reference_et0,
+            days_since_sowing: forecast.days_since_sowing,
+            whitened_days: forecast.whitened_days,
+          },
+          greenhouse: greenhouseRecord(greenhouse),
+        };
       });
-      return {
-        forecast: {
-          id: ids.forecastId,
-          query_id: ids.queryId,
-          greenhouse_id: greenhouse.id,
-          week_start: weekStart,
-          week_end: dayToText(forecast.weekStart + 6),
-          week_of_year: isoWeekOf(forecast.weekStart),
-          creation_time: creationTime,
-          weekly_irrigation_duration: forecast.weekly_irrigation_duration,
-          etc_current_week: forecast.etc_current_week,
-          etc_historical_week: forecast.etc_historical_week,
-          gross_irrigation_requirements: forecast.gross_irrigation_requirements,
-          application_rate: forecast.application_rate,
-          crop_coefficient: forecast.crop_coefficient,
-          reference_et0: forecast.reference_et0,
-          days_since_sowing: forecast.days_since_sowing,
-          whitened_days: forecast.whitened_days,
-        },
-        greenhouse: greenhouseRecord(greenhouse),
-      };
     },
   ],
   [
@@ -391,7 +435,7 @@ export function isApiPath(path: string): boolean {
 }
 
 /** Runs one operation on a parsed body. Faults other than ApiError are the caller's to report. */
-export function runOperation(path: string, body: unknown, ctx: ApiContext): Envelope {
+export async function runOperation(path: string, body: unknown, ctx: ApiContext): Promise<Envelope> {
   const handler = OPERATIONS.get(path);
   if (!handler) return errorEnvelope('unknown operation');
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -400,7 +444,7 @@ export function runOperation(path: string, body: unknown, ctx: ApiContext): Enve
   const members = body as Body;
   if (!tokenMatches(members['token'], ctx.key)) return errorEnvelope('invalid token');
   try {
-    return okEnvelope(handler(members, ctx));
+    return okEnvelope(await handler(members, ctx));
   } catch (err) {
     if (err instanceof ApiError) return errorEnvelope(err.message);
     throw err;

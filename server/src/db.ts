@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { CROPS, LANGUAGES, STATUSES } from './reference.js';
@@ -115,13 +115,28 @@ export function openDatabase(dataDir: string | null): Db {
   if (dataDir === null) {
     db = new Database(':memory:');
   } else {
-    mkdirSync(dataDir, { recursive: true });
-    db = new Database(join(dataDir, DB_FILE_NAME));
-    db.pragma('journal_mode = WAL');
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const file = join(dataDir, DB_FILE_NAME);
+    // The data are the users' own: only the service's owner may read them. SQLite gives the journal
+    // files the mode of the database file, so the file is made owner-only before SQLite opens it.
+    closeSync(openSync(file, 'a', 0o600));
+    for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
+    db = new Database(file);
+    try {
+      db.pragma('journal_mode = WAL');
+    } catch (err) {
+      db.close();
+      throw err;
+    }
   }
-  db.pragma('foreign_keys = ON');
-  migrate(db);
-  writeReferenceData(db);
+  try {
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    writeReferenceData(db);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   return db;
 }
 

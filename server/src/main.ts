@@ -1,12 +1,14 @@
 // Starts the service with settings from the environment:
 //   HOST (127.0.0.1), PORT (8100), DATA_DIR (<repo>/data), STATIC_DIR (<repo>/dist/app/browser),
-//   SECRETS_FILE (<repo>/secrets.json, whose KEY every request's token must match).
+//   SECRETS_FILE (<repo>/secrets.json, whose KEY every request's token must match),
+//   ALLOWED_HOSTS and ALLOWED_ORIGINS (comma-separated), and the limits of server/README.md.
 // Flags: --memory keeps the data in memory only; --test-mode adds the test controls under /__test/
 // and implies --memory.
 
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Limits } from './limits.js';
 import { createService } from './service.js';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -52,6 +54,34 @@ function addressToOpen(listening: string, baseUrl: string | null): { url: string
   return { url: listening, builtForThis: false };
 }
 
+// Environment settings of the limits; each is a whole number, 0 turning a count limit off.
+const LIMIT_SETTINGS: Readonly<Record<string, keyof Limits>> = {
+  REGISTRATIONS_PER_MINUTE: 'registrationsPerMinute',
+  GREENHOUSES_PER_MINUTE: 'greenhousesPerMinute',
+  GREENHOUSES_PER_USER: 'greenhousesPerUser',
+  MAX_CONNECTIONS: 'connections',
+  BODY_TIMEOUT_MS: 'bodyTimeoutMs',
+  LOGIN_FAILURES_FREE: 'loginFailuresFree',
+};
+
+function limitsOf(env: NodeJS.ProcessEnv): Partial<Limits> {
+  const limits: Partial<Limits> = {};
+  for (const [name, key] of Object.entries(LIMIT_SETTINGS)) {
+    const text = env[name];
+    if (text === undefined || text === '') continue;
+    const value = Number(text);
+    if (!Number.isSafeInteger(value) || value < 0) throw new Error(`invalid ${name} ${text}: a whole number from 0`);
+    limits[key] = value;
+  }
+  return limits;
+}
+
+const listOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
 async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
   const testMode = args.has('--test-mode');
@@ -64,10 +94,30 @@ async function main(): Promise<void> {
   const staticDir = resolve(env['STATIC_DIR'] || resolve(repoRoot, 'dist', 'app', 'browser'));
   const secrets = readSecrets(resolve(env['SECRETS_FILE'] || resolve(repoRoot, 'secrets.json')));
 
-  const service = createService({ key: secrets.key, dataDir: memory ? null : dataDir, staticDir, testMode });
-  const address = await service.listen(port, host);
+  // The app calls the service it was built for: that origin may post, and its host may be asked.
+  const built = secrets.baseUrl !== null && URL.canParse(secrets.baseUrl) ? new URL(secrets.baseUrl) : null;
+  const service = createService({
+    key: secrets.key,
+    dataDir: memory ? null : dataDir,
+    staticDir,
+    testMode,
+    limits: limitsOf(env),
+    hosts: [host, ...(built ? [built.hostname] : []), ...listOf(env['ALLOWED_HOSTS'])],
+    origins: [...(built ? [built.origin] : []), ...listOf(env['ALLOWED_ORIGINS'])],
+  });
+  let address: string;
+  try {
+    address = await service.listen(port, host);
+  } catch (err) {
+    const code = (err as { code?: string }).code;
+    if (code === 'EADDRINUSE') throw new Error(`port ${port} on ${host} is in use: stop what holds it or set PORT`);
+    throw err;
+  }
   console.log(`Ombrel Vey service listening on ${address}`);
-  console.log(memory ? 'data: in memory only (lost on stop)' : `data: ${dataDir}`);
+  const fault = service.storage.openFault;
+  if (memory) console.log('data: in memory only (lost on stop)');
+  else if (fault) console.log(`data: ${dataDir}: storage unavailable: ${fault}`);
+  else console.log(`data: ${dataDir}`);
   console.log(`app: ${staticDir}`);
   if (testMode) console.log('TEST MODE: test controls are open under /__test/');
   const open = addressToOpen(address, secrets.baseUrl);

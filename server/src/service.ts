@@ -3,10 +3,12 @@
 
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { errorEnvelope, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
-import { openDatabase, type Db } from './db.js';
+import { errorEnvelope, Guards, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
+import { contentSecurityPolicy, hostAllowed, hygieneHeaders, originAllowed, type RequestChecks } from './headers.js';
+import { PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits } from './limits.js';
 import { serveStatic } from './static.js';
-import { Store } from './store.js';
+import { isStorageFault, Storage } from './storage.js';
+import type { Store } from './store.js';
 import { handleTestRequest, TestControls } from './testmode.js';
 
 export const BODY_LIMIT = 64 * 1024;
@@ -22,32 +24,46 @@ export interface ServiceOptions {
   /** Folder of the built app. */
   staticDir: string;
   testMode?: boolean;
-  /** Receives one line per request; console.log by default. */
+  /** Receives one line per request and one per storage fault; console.log by default. */
   log?: (line: string) => void;
   now?: () => Date;
+  /** Changes to the limits (public ones by default, the test mode's with testMode). */
+  limits?: Partial<Limits>;
+  /** Host names besides the loopback ones under which the service is reached. */
+  hosts?: readonly string[];
+  /** Origins besides the service's own from which the app may post (the one it was built to call). */
+  origins?: readonly string[];
 }
 
 export interface Service {
   server: Server;
-  store: Store;
+  /** The data; throws StorageUnavailable while the database is not open. */
+  readonly store: Store;
+  storage: Storage;
   controls: TestControls | null;
+  limits: Limits;
   /** Starts listening and resolves with the base address, such as http://127.0.0.1:8100/. */
   listen(port: number, host: string): Promise<string>;
   close(): Promise<void>;
 }
 
 class TooLarge extends Error {}
+class TooSlow extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text; a request must send it whole within timeoutMs of its arrival. */
+function readBody(req: IncomingMessage, timeoutMs: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => reject(new TooSlow()), timeoutMs);
+    req.on('close', () => clearTimeout(timer));
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= BODY_LIMIT) chunks.push(chunk);
       else if (size > DRAIN_LIMIT) req.destroy();
     });
     req.on('end', () => {
+      clearTimeout(timer);
       if (size > BODY_LIMIT) reject(new TooLarge());
       else
         resolve(
@@ -76,12 +92,20 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 export function createService(options: ServiceOptions): Service {
-  const db: Db = openDatabase(options.dataDir);
-  const store = new Store(db);
-  const controls = options.testMode ? new TestControls() : null;
   const log = options.log ?? ((line: string) => console.log(line));
+  const storage = new Storage(options.dataDir, log);
+  const controls = options.testMode ? new TestControls() : null;
   const now = options.now ?? (() => new Date());
-  const ctx = { store, key: options.key, now };
+  const limits: Limits = { ...(options.testMode ? TEST_MODE_LIMITS : PUBLIC_LIMITS), ...options.limits };
+  const guards = new Guards(limits);
+  const checks: RequestChecks = {
+    hosts: (options.hosts ?? []).map((h) => h.toLowerCase()),
+    origins: options.origins ?? [],
+    loopbackOrigins: options.testMode === true,
+  };
+  // The app may call the origins it is allowed to post from; in test mode any loopback port.
+  const apiOrigins = [...checks.origins, ...(options.testMode ? ['http://localhost:*', 'http://127.0.0.1:*'] : [])];
+  const headers = hygieneHeaders(contentSecurityPolicy(apiOrigins));
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (req.method !== 'POST') {
@@ -89,13 +113,22 @@ export function createService(options: ServiceOptions): Service {
       sendEnvelope(res, 405, errorEnvelope('method not allowed: use POST'));
       return;
     }
+    if (!originAllowed(req, checks)) {
+      sendEnvelope(res, 403, errorEnvelope('request from another site refused'));
+      return;
+    }
     let text: string;
     try {
-      text = await readBody(req);
+      text = await readBody(req, limits.bodyTimeoutMs);
     } catch (err) {
       if (err instanceof TooLarge) {
         controls?.record(path, '', now());
         sendEnvelope(res, 413, errorEnvelope(`request body too large: the limit is ${BODY_LIMIT} bytes`));
+      } else if (err instanceof TooSlow) {
+        // The rest of the body is not waited for: the answer goes out and the connection ends.
+        res.setHeader('Connection', 'close');
+        res.on('finish', () => req.destroy());
+        sendEnvelope(res, 408, errorEnvelope('request body not received in time'));
       } else {
         res.destroy();
       }
@@ -139,7 +172,8 @@ export function createService(options: ServiceOptions): Service {
       sendEnvelope(res, 200, errorEnvelope('invalid request: the body is not JSON'));
       return;
     }
-    sendEnvelope(res, 200, runOperation(path, body, ctx));
+    const ctx = { store: storage.store, key: options.key, now, guards, client: req.socket.remoteAddress ?? '' };
+    sendEnvelope(res, 200, await runOperation(path, body, ctx));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -155,7 +189,13 @@ export function createService(options: ServiceOptions): Service {
       const status = res.writableFinished ? String(res.statusCode) : 'dropped';
       log(`${req.method} ${pathname.slice(0, 200)} ${status} ${Math.round(performance.now() - started)}ms`);
     });
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     try {
+      if (!hostAllowed(req, checks)) {
+        res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end('unknown host name');
+        return;
+      }
       if (pathname.startsWith('/api/')) {
         await handleApi(req, res, pathname.slice('/api/'.length));
       } else if (pathname.startsWith('/__test/')) {
@@ -166,34 +206,52 @@ export function createService(options: ServiceOptions): Service {
         }
         let text = '';
         try {
-          text = await readBody(req);
+          text = await readBody(req, limits.bodyTimeoutMs);
         } catch {
           res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('body too large');
           return;
         }
-        handleTestRequest(req, res, pathname.slice('/__test/'.length), text, store, controls, now());
+        handleTestRequest(req, res, pathname.slice('/__test/'.length), text, storage.store, controls, now());
       } else {
         await serveStatic(req, res, options.staticDir, pathname);
       }
     } catch (err) {
+      if (isStorageFault(err)) {
+        storage.report(err);
+        if (!res.headersSent) sendEnvelope(res, 503, errorEnvelope('storage unavailable'));
+        else res.destroy();
+        return;
+      }
       console.error('internal error:', err instanceof Error ? err.stack : err);
       if (!res.headersSent) sendEnvelope(res, 500, errorEnvelope('internal error'));
       else res.destroy();
     }
   }
 
-  const server = createHttpServer((req, res) => void handle(req, res));
+  // Node checks its own time limits only this often; the body limit is kept by readBody, these
+  // end connections that never finish their headers.
+  const server = createHttpServer({ connectionsCheckingInterval: 1000 }, (req, res) => void handle(req, res));
+  server.headersTimeout = limits.bodyTimeoutMs;
+  server.requestTimeout = limits.bodyTimeoutMs + 5000;
+  if (limits.connections > 0) server.maxConnections = limits.connections;
 
   return {
     server,
-    store,
+    get store() {
+      return storage.store;
+    },
+    storage,
     controls,
+    limits,
     listen(port, host) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
+          // Opened once the port is bound: a busy port leaves no database file behind. A database
+          // that cannot be opened leaves the service up, answering "storage unavailable".
+          storage.open();
           const address = server.address() as AddressInfo;
           const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
           resolve(`http://${shownHost}:${address.port}/`);
@@ -203,7 +261,7 @@ export function createService(options: ServiceOptions): Service {
     close() {
       return new Promise((resolve) => {
         server.close(() => {
-          db.close();
+          storage.close();
           resolve();
         });
         server.closeAllConnections();

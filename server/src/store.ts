@@ -94,6 +94,24 @@ interface QueryRow {
   irrigation_minutes: number | null;
 }
 
+interface ArchiveWeek {
+  week_start: string;
+  week_end: string;
+  forecasts: object[];
+  irrigations: object[];
+  queries: object[];
+}
+
+function groupByQuery<T extends { query_id: number | null }>(rows: T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const group = groups.get(row.query_id!);
+    if (group) group.push(row);
+    else groups.set(row.query_id!, [row]);
+  }
+  return groups;
+}
+
 export interface NamedItem {
   id: number;
   name: string;
@@ -123,6 +141,23 @@ export function systemRecord(row: SystemRow) {
   };
 }
 
+// SQLite keeps texts as UTF-8, which cannot hold a lone surrogate, while a JSON text may carry one
+// (a name cut in the middle of a pair). Such a name is kept as a BLOB of its UTF-16 code units, so
+// that it reads back as the very text that was sent.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function storedName(name: string): string | Buffer {
+  return LONE_SURROGATE.test(name) ? Buffer.from(name, 'utf16le') : name;
+}
+
+function readName(stored: string | Buffer): string {
+  return typeof stored === 'string' ? stored : stored.toString('utf16le');
+}
+
+function withName<T extends { name: string }>(row: T | undefined): T | undefined {
+  return row && { ...row, name: readName(row.name as string | Buffer) };
+}
+
 function weekEnd(weekStart: string): string {
   return dayToText(Date.parse(weekStart) / 86_400_000 + 6);
 }
@@ -149,16 +184,19 @@ function statements(db: Db) {
       'SELECT id, name_en, name_ar FROM statuses ORDER BY list_order',
     ),
     status: db.prepare<[number], { id: number }>('SELECT id FROM statuses WHERE id = ?'),
-    insertGreenhouse: db.prepare<[number, string, number, string, string, string, number, string, string]>(
+    insertGreenhouse: db.prepare<[number, string | Buffer, number, string, string, string, number, string, string]>(
       `INSERT INTO greenhouses (user_id, name, crop_id, sowing_date, whitening_start, whitening_end, active, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
-    updateGreenhouse: db.prepare<[string, number, string, string, string, number, string, number]>(
+    updateGreenhouse: db.prepare<[string | Buffer, number, string, string, string, number, string, number]>(
       `UPDATE greenhouses SET name = ?, crop_id = ?, sowing_date = ?, whitening_start = ?, whitening_end = ?,
        active = ?, updated_at = ? WHERE id = ?`,
     ),
     deactivate: db.prepare<[string, number]>('UPDATE greenhouses SET active = 0, updated_at = ? WHERE id = ?'),
     greenhouse: db.prepare<[number], GreenhouseRow>('SELECT * FROM greenhouses WHERE id = ?'),
+    greenhouseCount: db.prepare<[number], { count: number }>(
+      'SELECT count(*) AS count FROM greenhouses WHERE user_id = ?',
+    ),
     activeGreenhouses: db.prepare<[number], GreenhouseRow>(
       'SELECT * FROM greenhouses WHERE user_id = ? AND active = 1 ORDER BY id',
     ),
@@ -196,26 +234,42 @@ function statements(db: Db) {
     ),
     userQueriesInWindow: db.prepare<
       [number, string, string],
-      QueryRow & { greenhouse_name: string; greenhouse_active: number }
+      QueryRow & { greenhouse_name: string | Buffer; greenhouse_active: number }
     >(
       `SELECT q.*, g.name AS greenhouse_name, g.active AS greenhouse_active FROM queries q
        JOIN greenhouses g ON g.id = q.greenhouse_id
        WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time, q.id`,
     ),
-    forecastsOfQuery: db.prepare<[number], ForecastRow>('SELECT * FROM forecasts WHERE query_id = ? ORDER BY id'),
-    irrigationsOfQuery: db.prepare<[number], IrrigationRow>('SELECT * FROM irrigations WHERE query_id = ? ORDER BY id'),
+    // The forecasts and irrigations of the user's consultations in a window, fetched at once.
+    userForecastsInWindow: db.prepare<[number, string, string], ForecastRow>(
+      `SELECT f.* FROM forecasts f JOIN queries q ON q.id = f.query_id JOIN greenhouses g ON g.id = q.greenhouse_id
+       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY f.id`,
+    ),
+    userIrrigationsInWindow: db.prepare<[number, string, string], IrrigationRow>(
+      `SELECT i.* FROM irrigations i JOIN queries q ON q.id = i.query_id JOIN greenhouses g ON g.id = q.greenhouse_id
+       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY i.id`,
+    ),
   };
 }
 
 export class Store {
   private readonly s: ReturnType<typeof statements>;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    /** Runs before every write; throws when the storage cannot take it. */
+    private readonly beforeWrite: () => void = () => undefined,
+    /** Runs after every write that was committed. */
+    private readonly afterWrite: () => void = () => undefined,
+  ) {
     this.s = statements(db);
   }
 
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    this.beforeWrite();
+    const result = this.db.transaction(work)();
+    this.afterWrite();
+    return result;
   }
 
   // Users
@@ -268,7 +322,7 @@ export class Store {
   insertGreenhouse(userId: number, g: GreenhouseValues, at: string): number {
     const info = this.s.insertGreenhouse.run(
       userId,
-      g.name,
+      storedName(g.name),
       g.crop_id,
       g.sowing_date,
       g.whitening_start,
@@ -282,7 +336,7 @@ export class Store {
 
   updateGreenhouse(id: number, g: GreenhouseValues, at: string): void {
     this.s.updateGreenhouse.run(
-      g.name,
+      storedName(g.name),
       g.crop_id,
       g.sowing_date,
       g.whitening_start,
@@ -298,11 +352,16 @@ export class Store {
   }
 
   greenhouse(id: number): GreenhouseRow | undefined {
-    return this.s.greenhouse.get(id);
+    return withName(this.s.greenhouse.get(id));
+  }
+
+  /** How many greenhouses the user has, disabled ones included. */
+  greenhouseCount(userId: number): number {
+    return this.s.greenhouseCount.get(userId)!.count;
   }
 
   activeGreenhouses(userId: number): GreenhouseRow[] {
-    return this.s.activeGreenhouses.all(userId);
+    return this.s.activeGreenhouses.all(userId).map((row) => withName(row)!);
   }
 
   insertSystem(greenhouseId: number, v: SystemValues, at: string): number {
@@ -384,42 +443,51 @@ export class Store {
   archive(greenhouseId: number, firstWeek: number, lastWeek: number) {
     const from = dayToText(firstWeek);
     const to = dayToText(lastWeek);
-    const forecasts = this.s.forecastsInWindow.all(greenhouseId, from, to);
-    const irrigations = this.s.irrigationsInWindow.all(greenhouseId, from, to);
-    const queries = this.s.queriesInWindow.all(greenhouseId, from, to);
-    const starts = [...forecasts, ...irrigations, ...queries].map((r) => Date.parse(r.week_start) / 86_400_000);
-    if (starts.length === 0) return [];
-    const weeks = [];
-    for (let day = Math.min(...starts); day <= lastWeek; day += 7) {
-      const start = dayToText(day);
-      weeks.push({
-        week_start: start,
-        week_end: dayToText(day + 6),
-        forecasts: forecasts
-          .filter((f) => f.week_start === start)
-          .map((f) => ({
-            id: f.id,
-            query_id: f.query_id,
-            weekly_irrigation_duration: f.weekly_irrigation_duration,
-            creation_time: f.creation_time,
-            etc_current_week: f.etc_current_week,
-            etc_historical_week: f.etc_historical_week,
-            gross_irrigation_requirements: f.gross_irrigation_requirements,
-          })),
-        irrigations: irrigations
-          .filter((i) => i.week_start === start)
-          .map((i) => ({
-            id: i.id,
-            query_id: i.query_id,
-            irrigation_minutes: i.irrigation_minutes,
-            creation_time: i.creation_time,
-          })),
-        queries: queries
-          .filter((q) => q.week_start === start)
-          .map((q) => ({ id: q.id, creation_time: q.creation_time, irrigation_minutes: q.irrigation_minutes })),
+    const weeks = new Map<string, ArchiveWeek>();
+    // One pass over each kind of row: each row goes to its week, found by its start.
+    const weekOf = (start: string): ArchiveWeek => {
+      let week = weeks.get(start);
+      if (!week) {
+        week = { week_start: start, week_end: '', forecasts: [], irrigations: [], queries: [] };
+        weeks.set(start, week);
+      }
+      return week;
+    };
+    for (const f of this.s.forecastsInWindow.iterate(greenhouseId, from, to)) {
+      weekOf(f.week_start).forecasts.push({
+        id: f.id,
+        query_id: f.query_id,
+        weekly_irrigation_duration: f.weekly_irrigation_duration,
+        creation_time: f.creation_time,
+        etc_current_week: f.etc_current_week,
+        etc_historical_week: f.etc_historical_week,
+        gross_irrigation_requirements: f.gross_irrigation_requirements,
       });
     }
-    return weeks;
+    for (const i of this.s.irrigationsInWindow.iterate(greenhouseId, from, to)) {
+      weekOf(i.week_start).irrigations.push({
+        id: i.id,
+        query_id: i.query_id,
+        irrigation_minutes: i.irrigation_minutes,
+        creation_time: i.creation_time,
+      });
+    }
+    for (const q of this.s.queriesInWindow.iterate(greenhouseId, from, to)) {
+      weekOf(q.week_start).queries.push({
+        id: q.id,
+        creation_time: q.creation_time,
+        irrigation_minutes: q.irrigation_minutes,
+      });
+    }
+    if (weeks.size === 0) return [];
+    let first = lastWeek;
+    for (const start of weeks.keys()) first = Math.min(first, Date.parse(start) / 86_400_000);
+    const list: ArchiveWeek[] = [];
+    for (let day = first; day <= lastWeek; day += 7) {
+      const start = dayToText(day);
+      list.push({ ...(weeks.get(start) ?? weekOf(start)), week_end: dayToText(day + 6) });
+    }
+    return list;
   }
 
   /**
@@ -428,19 +496,22 @@ export class Store {
    * the forecast it produced and the irrigation it reported.
    */
   userArchive(userId: number, firstWeek: number, lastWeek: number) {
-    return this.s.userQueriesInWindow.all(userId, dayToText(firstWeek), dayToText(lastWeek)).map((q) => ({
+    const window = [userId, dayToText(firstWeek), dayToText(lastWeek)] as const;
+    const forecasts = groupByQuery(this.s.userForecastsInWindow.all(...window));
+    const irrigations = groupByQuery(this.s.userIrrigationsInWindow.all(...window));
+    return this.s.userQueriesInWindow.all(...window).map((q) => ({
       id: q.id,
       greenhouse_id: q.greenhouse_id,
       creation_time: q.creation_time,
-      greenhouse: { id: q.greenhouse_id, name: q.greenhouse_name, active: q.greenhouse_active },
-      forecasts: this.s.forecastsOfQuery.all(q.id).map((f) => ({
+      greenhouse: { id: q.greenhouse_id, name: readName(q.greenhouse_name), active: q.greenhouse_active },
+      forecasts: (forecasts.get(q.id) ?? []).map((f) => ({
         id: f.id,
         week_start: f.week_start,
         week_end: weekEnd(f.week_start),
         weekly_irrigation_duration: f.weekly_irrigation_duration,
         creation_time: f.creation_time,
       })),
-      irrigations: this.s.irrigationsOfQuery.all(q.id).map((i) => ({
+      irrigations: (irrigations.get(q.id) ?? []).map((i) => ({
         id: i.id,
         week_start: i.week_start,
         week_end: weekEnd(i.week_start),

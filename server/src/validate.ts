@@ -30,6 +30,45 @@ export function readId(body: Body, key: string): number {
   return id;
 }
 
+/**
+ * Drip-system measures of real greenhouses: the app's pickers offer 30 to 100 cm between lines,
+ * 20 to 100 cm between drippers and 0.5 to 8 l/h; records made elsewhere may lie a little beyond.
+ */
+export const DRIP_RANGES = {
+  drippers_lines_distance: { min: 10, max: 300 },
+  drippers_distance: { min: 5, max: 200 },
+  drippers_flow: { min: 0.1, max: 20 },
+} as const;
+
+export type DripMember = keyof typeof DRIP_RANGES;
+
+/** A drip-system measure within its range of real greenhouses. */
+export function readDripMeasure(body: Body, key: DripMember): number {
+  if (!has(body, key)) throw new ApiError(`missing ${key}`);
+  const n = numberOf(body[key]);
+  const { min, max } = DRIP_RANGES[key];
+  if (n === null || n < min || n > max) throw new ApiError(`invalid ${key}: must be a number from ${min} to ${max}`);
+  return n;
+}
+
+/**
+ * The years in which dates and times of a greenhouse may lie (sowing, whitening, consultations);
+ * anything outside is a faulty clock or a made-up value.
+ */
+export const YEARS = { first: 2000, last: 2100 } as const;
+const FIRST_DAY = Date.UTC(YEARS.first, 0, 1) / 86_400_000;
+const LAST_DAY = Date.UTC(YEARS.last, 11, 31) / 86_400_000;
+const outsideYears = (key: string): ApiError =>
+  new ApiError(`invalid ${key}: outside the years ${YEARS.first} to ${YEARS.last}`);
+
+/** A calendar day of a date text within the years, or an error naming the member. */
+function dayWithinYears(text: string, key: string): number {
+  const day = parseDateText(text);
+  if (day === null) throw new ApiError(`invalid ${key}: not a date`);
+  if (day < FIRST_DAY || day > LAST_DAY) throw outsideYears(key);
+  return day;
+}
+
 /** A measure that must be above zero: a distance or a flow. */
 export function readPositive(body: Body, key: string): number {
   if (!has(body, key)) throw new ApiError(`missing ${key}`);
@@ -59,9 +98,7 @@ export interface DateValue {
 
 export function readDate(body: Body, key: string): DateValue {
   const text = readText(body, key);
-  const day = parseDateText(text);
-  if (day === null) throw new ApiError(`invalid ${key}: not a date`);
-  return { text, day };
+  return { text, day: dayWithinYears(text, key) };
 }
 
 export interface Whitening {
@@ -76,10 +113,8 @@ export function readWhitening(body: Body): Whitening {
   const end = readOptionalText(body, 'whitening_end') ?? '';
   if (start === '' && end === '') return { start, end, period: null };
   if (start === '' || end === '') throw new ApiError('invalid whitening: give both dates or none');
-  const from = parseDateText(start);
-  if (from === null) throw new ApiError('invalid whitening_start: not a date');
-  const to = parseDateText(end);
-  if (to === null) throw new ApiError('invalid whitening_end: not a date');
+  const from = dayWithinYears(start, 'whitening_start');
+  const to = dayWithinYears(end, 'whitening_end');
   if (to < from) throw new ApiError('invalid whitening: whitening_end is before whitening_start');
   return { start, end, period: { start: from, end: to } };
 }
@@ -97,6 +132,8 @@ export function readOptionalInstant(body: Body, key: string): Date | null {
   const value = body[key];
   const ms = typeof value === 'string' ? Date.parse(value) : NaN;
   if (Number.isNaN(ms)) throw new ApiError(`invalid ${key}: not a date`);
+  const day = Math.floor(ms / 86_400_000);
+  if (day < FIRST_DAY || day > LAST_DAY) throw outsideYears(key);
   return new Date(ms);
 }
 

@@ -160,6 +160,64 @@ const CASES: [string, string, () => string, RegExp][] = [
     /user not found/,
   ],
   ['crop item without crop', 'crop/item', () => withToken({ session_id: session }), /missing crop_id/],
+  // Values outside any real greenhouse: the model's answer for them would be meaningless or fail.
+  [
+    'query at the last moment a date can hold',
+    'greenhouse/irrigation_Query',
+    () => query({ creation_time: '+275760-09-13T00:00:00.000Z' }),
+    /creation_time: outside the years 2000 to 2100/,
+  ],
+  [
+    'query before 2000',
+    'greenhouse/irrigation_Query',
+    () => query({ creation_time: '1999-12-31T23:59:59.999Z' }),
+    /creation_time: outside the years/,
+  ],
+  [
+    'query after 2100',
+    'greenhouse/irrigation_Query',
+    () => query({ creation_time: '2101-01-01T00:00:00.000Z' }),
+    /creation_time: outside the years/,
+  ],
+  ['query with a huge flow', 'greenhouse/irrigation_Query', () => query({ drippers_flow: 1e308 }), /drippers_flow/],
+  ['lines 9 cm apart', 'greenhouse/new_item', () => newItem({ drippers_lines_distance: 9 }), /from 10 to 300/],
+  ['lines 3.01 m apart', 'greenhouse/new_item', () => newItem({ drippers_lines_distance: '301' }), /from 10 to 300/],
+  ['drippers 4 cm apart', 'greenhouse/new_item', () => newItem({ drippers_distance: 4.9 }), /from 5 to 200/],
+  ['drippers 2.01 m apart', 'greenhouse/new_item', () => newItem({ drippers_distance: 201 }), /from 5 to 200/],
+  ['a trickle of 0.09 l/h', 'greenhouse/new_item', () => newItem({ drippers_flow: 0.09 }), /from 0.1 to 20/],
+  ['a flow of 21 l/h', 'greenhouse/new_item', () => newItem({ drippers_flow: 21 }), /from 0.1 to 20/],
+  [
+    'edit with a flow of 100 l/h',
+    'greenhouse/edit_item',
+    () => edit({ name: 'Changed', drippers_flow: 100 }),
+    /drippers_flow/,
+  ],
+  [
+    'sown in 1066',
+    'greenhouse/new_item',
+    () => newItem({ sowing_date: '1066-10-14' }),
+    /sowing_date: outside the years/,
+  ],
+  ['sown in 1999', 'greenhouse/new_item', () => newItem({ sowing_date: '1999-12-31T23:00:00.000Z' }), /sowing_date/],
+  ['sown in 2101', 'greenhouse/new_item', () => newItem({ sowing_date: '2101-01-01' }), /sowing_date/],
+  [
+    'edit sown in 9999',
+    'greenhouse/edit_item',
+    () => edit({ name: 'Changed', sowing_date: '9999-12-31' }),
+    /sowing_date: outside the years/,
+  ],
+  [
+    'whitened in 1900',
+    'greenhouse/new_item',
+    () => newItem({ whitening_start: '1900-06-01', whitening_end: '1900-09-01' }),
+    /whitening_start: outside the years/,
+  ],
+  [
+    'whitening ending in 2200',
+    'greenhouse/new_item',
+    () => newItem({ whitening_start: '2024-06-01', whitening_end: '2200-09-01' }),
+    /whitening_end: outside the years/,
+  ],
 ];
 
 describe('bad input is refused and changes nothing', () => {
@@ -171,6 +229,50 @@ describe('bad input is refused and changes nothing', () => {
     expect(envelope.msg).toMatch(msg);
     expect(envelope.data).toBeNull();
     expect(run.service.store.dump()).toEqual(before);
+  });
+
+  it.each([
+    ['the first moment of 2000', { creation_time: '2000-01-01T00:00:00.000Z' }],
+    ['the last moment of 2100', { creation_time: '2100-12-31T23:59:59.999Z' }],
+    [
+      'the shortest distances and least flow',
+      { drippers_lines_distance: 10, drippers_distance: 5, drippers_flow: 0.1 },
+    ],
+    [
+      'the longest distances and most flow',
+      { drippers_lines_distance: 300, drippers_distance: 200, drippers_flow: 20 },
+    ],
+  ])('takes a query at the edge of the ranges: %s', async (_what, members) => {
+    const { envelope } = await run.post('greenhouse/irrigation_Query', query(members));
+    expect(envelope.result).toBe('ok');
+    expect(envelope.data.forecast.weekly_irrigation_duration).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    ['a lone high surrogate', 'North \ud83c house'],
+    ['a lone low surrogate', '\udf31'],
+    ['a pair cut and turned', '\udf31\ud83c'],
+  ])('keeps a name with %s as the very text sent', async (_what, name) => {
+    const created = await run.post('greenhouse/new_item', newItem({ name }));
+    expect(created.envelope.data.name).toBe(name);
+    const id = created.envelope.data.id;
+    const item = await run.call('greenhouse/item', { session_id: session, greenhouse_id: id });
+    expect(item.data.name).toBe(name);
+    const list = await run.call('greenhouse/list', { session_id: session });
+    expect(list.data.find((g: { id: number }) => g.id === id).name).toBe(name);
+    await run.call('greenhouse/irrigation_Query', {
+      session_id: session,
+      greenhouse_id: id,
+      ...systemOf(greenhouseBody()),
+    });
+    const history = await run.call('greenhouse/irrigation_queries_user_archive', {
+      session_id: session,
+      weeks_ago_start: 300,
+      weeks_ago_end: 0,
+    });
+    expect(history.data.queries.at(-1).greenhouse.name).toBe(name);
+    const renamed = await run.post('greenhouse/edit_item', edit({ greenhouse_id: id, name: `${name}!` }));
+    expect(renamed.envelope.data.name).toBe(`${name}!`);
   });
 
   it('refuses an unknown operation with 404 and an envelope', async () => {

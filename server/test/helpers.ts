@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createService, type Service, type ServiceOptions } from '../src/service.js';
@@ -38,6 +39,11 @@ export async function start(options: Partial<ServiceOptions> = {}): Promise<Runn
     staticDir: options.staticDir ?? makeStaticDir(),
     log: (line) => logs.push(line),
     ...options,
+    // The suite registers and creates greenhouses quickly from one address, as the app's own tests
+    // do; test mode has its own limits for that.
+    limits: options.testMode
+      ? options.limits
+      : { registrationsPerMinute: 0, greenhousesPerMinute: 0, ...options.limits },
   });
   const base = await service.listen(0, '127.0.0.1');
   const post = async (path: string, body: unknown) => {
@@ -88,4 +94,39 @@ export async function newGreenhouse(
   const answer = await run.call('greenhouse/new_item', { session_id: sessionId, ...greenhouseBody(overrides) });
   if (answer.result !== 'ok') throw new Error(answer.msg);
   return answer.data.id as number;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A request with headers that fetch would not send as given (Host, Origin). */
+export function raw(
+  base: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string; noHost?: boolean } = {},
+): Promise<RawAnswer> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path,
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        setHost: !options.noHost,
+      },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
 }

@@ -155,3 +155,67 @@ describe('user history', () => {
     expect(withoutId.data.queries).toHaveLength(3);
   });
 });
+
+describe('cost of a long history', () => {
+  /** A greenhouse with a consultation, a forecast and an irrigation in each of its last `weeks` weeks. */
+  function greenhouseWithWeeks(weeks: number): number {
+    const store = run.service.store;
+    const monday = Date.parse('2024-07-15') / 86_400_000;
+    return store.transaction(() => {
+      const user = store.createUser(`long-${weeks}`, 1, NOW.toISOString());
+      const id = store.insertGreenhouse(
+        user,
+        { name: 'Long', crop_id: 1, sowing_date: '2024-03-01', whitening_start: '', whitening_end: '', active: true },
+        NOW.toISOString(),
+      );
+      for (let ago = 0; ago < weeks; ago++) {
+        const week = new Date((monday - 7 * ago) * 86_400_000).toISOString().slice(0, 10);
+        const time = `${week}T12:00:00.000Z`;
+        const query = store.insertQuery({
+          greenhouse_id: id,
+          creation_time: time,
+          week_start: week,
+          system: SYSTEM,
+          irrigation_minutes: 1,
+          received_at: time,
+        });
+        store.insertForecast(id, query, week, time, {
+          weekly_irrigation_duration: 1,
+          etc_current_week: null,
+          etc_historical_week: null,
+          gross_irrigation_requirements: null,
+          application_rate: null,
+          crop_coefficient: null,
+          reference_et0: null,
+        });
+        store.insertIrrigation(id, query, week, 1, time);
+      }
+      return id;
+    });
+  }
+
+  const fastest = (work: () => void): number => {
+    let best = Infinity;
+    for (let i = 0; i < 3; i++) {
+      const started = performance.now();
+      work();
+      best = Math.min(best, performance.now() - started);
+    }
+    return best;
+  };
+
+  it('grows with the number of weeks, not with its square', () => {
+    const monday = Date.parse('2024-07-15') / 86_400_000;
+    const time = (weeks: number) => {
+      const id = greenhouseWithWeeks(weeks);
+      return fastest(() => {
+        expect(run.service.store.archive(id, monday - 7 * 5200, monday)).toHaveLength(weeks);
+      });
+    };
+    time(200); // warms up
+    const short = time(250);
+    const long = time(5000);
+    // Twenty times the weeks: about twenty times the time in one pass, over a hundred in weeks x rows.
+    expect(long / short).toBeLessThan(50);
+  });
+});

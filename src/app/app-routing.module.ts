@@ -218,6 +218,51 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'edit-greenhouse-stp1',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp1/edit-greenhouse-stp1.module').then((m) => m.EditGreenhouseStp1PageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp2',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp2/edit-greenhouse-stp2.module').then((m) => m.EditGreenhouseStp2PageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp2b',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp2b/edit-greenhouse-stp2b.module').then((m) => m.EditGreenhouseStp2bPageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp2c',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp2c/edit-greenhouse-stp2c.module').then((m) => m.EditGreenhouseStp2cPageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp2d',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp2d/edit-greenhouse-stp2d.module').then((m) => m.EditGreenhouseStp2dPageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp3',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp3/edit-greenhouse-stp3.module').then((m) => m.EditGreenhouseStp3PageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp3b',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp3b/edit-greenhouse-stp3b.module').then((m) => m.EditGreenhouseStp3bPageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp4',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp4/edit-greenhouse-stp4.module').then((m) => m.EditGreenhouseStp4PageModule),
+  },
+  {
+    path: 'edit-greenhouse-stp4b',
+    loadChildren: () =>
+      import('./pages/edit-greenhouse-stp4b/edit-greenhouse-stp4b.module').then((m) => m.EditGreenhouseStp4bPageModule),
+  },
+  {
     path: 'new-greenhouse-stp3-hint',
     loadChildren: () =>
       import('./pages/new-greenhouse-stp3-hint/new-greenhouse-stp3-hint.module').then(

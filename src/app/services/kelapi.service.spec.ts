@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG } from './app-config';
-import { KelapiService } from './kelapi.service';
+import { ANSWER_WAIT_MS, KelapiService } from './kelapi.service';
 import { ISGreenhouse, ISRecommendationRequest } from './models';
 
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -458,6 +458,32 @@ describe('KelapiService', () => {
         expect(result.value).toEqual(group === 'A' ? 'invalid answer' : answer);
       },
     );
+  });
+
+  describe('an answer that never comes', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['A', (a: KelapiService) => a.userData(SID), 'user/data', 'userData'],
+      ['B', (a: KelapiService) => a.cropList(SID), 'crop/list', 'cropList'],
+      ['C', (a: KelapiService) => a.greenhouseEdit(SID, greenhouse()), 'greenhouse/edit_item', 'greenhouseEdit'],
+    ] as const)('group %s: given up after 30 s, failing as with no connection', async (_group, call, path, name) => {
+      vi.useFakeTimers();
+      let ended: { ok: boolean; value: unknown } | undefined;
+      void call(api).then(
+        (value) => (ended = { ok: true, value }),
+        (value: unknown) => (ended = { ok: false, value }),
+      );
+      const request = expectPost(path);
+      await vi.advanceTimersByTimeAsync(ANSWER_WAIT_MS - 1);
+      expect(ended).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended).toEqual({ ok: false, value: 'Unknown Error' });
+      expect(request.cancelled).toBe(true);
+      expect(lines.at(-1)).toBe(
+        `DEBUG api ${name}, ERROR receiving: {"status":0,"statusText":"Unknown Error","url":"${BASE}api/${path}"}`,
+      );
+    });
   });
 
   describe('guards', () => {

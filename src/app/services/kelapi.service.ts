@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from './app-config';
 import { redactedJson } from './log-redaction';
@@ -11,6 +11,12 @@ import { ISApiResponse, ISGreenhouse, ISIrrigationSystem, ISRecommendationReques
  * error every group carries the HTTP status text.
  */
 type FailureGroup = 'A' | 'B' | 'C';
+
+/**
+ * How long a request waits for its answer. Then it is given up as if there were no connection, so
+ * no save, cancel or load leaves a screen waiting for ever.
+ */
+export const ANSWER_WAIT_MS = 30_000;
 
 /** Marks a success answer that lacks what its operation reads. */
 const INVALID = Symbol('invalid answer');
@@ -261,7 +267,15 @@ export class KelapiService {
     console.log(`${label} sending: ${redactedJson(JSON.parse(text))}`);
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.http.post(this.API_URL + op.path, text));
+      const url = this.API_URL + op.path;
+      answer = await firstValueFrom(
+        this.http.post(url, text).pipe(
+          timeout({
+            first: ANSWER_WAIT_MS,
+            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url })),
+          }),
+        ),
+      );
     } catch (error) {
       const transport = error instanceof HttpErrorResponse ? error : null;
       const report = {

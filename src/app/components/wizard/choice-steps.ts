@@ -13,10 +13,16 @@ export interface OptionChoice {
   readonly field: 'system_status_id' | 'crop_id';
   readonly list: ChooserList;
   readonly idKey: 'status_id' | 'crop_id';
+  /** The record field that holds the chosen entry's name, shown by a fixed chooser that no option matches. */
+  readonly nameField?: 'crop_name';
 }
 
 export interface OptionStepFrame extends StepFrame {
   readonly choice: OptionChoice;
+  /** The list is asked for again on every entry, not only when the screen object is made. */
+  readonly listOnEveryEntry?: boolean;
+  /** No chooser is shown while the list is empty. */
+  readonly hiddenWhileEmpty?: boolean;
 }
 
 /** Step 2d of both wizards, but for its routes and help. */
@@ -37,7 +43,7 @@ export const CROP_STEP: OptionStepFrame = {
   question: 'your_crop',
   hint: 'have_to_choose_a_crop',
   labels: ['ok'],
-  choice: { field: 'crop_id', list: 'crops', idKey: 'crop_id' },
+  choice: { field: 'crop_id', list: 'crops', idKey: 'crop_id', nameField: 'crop_name' },
 };
 
 /** Step 3b of both wizards, but for its routes. */
@@ -64,9 +70,24 @@ export abstract class OptionStep extends WizardStep implements OnInit {
     void this.lists.load(this.frame.choice.list);
   }
 
+  protected override enter(): void {
+    if (this.frame.listOnEveryEntry) void this.lists.load(this.frame.choice.list);
+  }
+
   /** The shared list itself, so the options follow a list that arrives while the step shows. */
   get entries(): readonly (ISIrrigationStatus | ISCrop)[] {
     return this.global[this.frame.choice.list];
+  }
+
+  get chooserShown(): boolean {
+    return !this.frame.hiddenWhileEmpty || this.entries.length > 0;
+  }
+
+  /** A single blank, so the box stays empty until a choice; a fixed chooser names the record's entry. */
+  get placeholder(): string {
+    const nameField = this.frame.fixed ? this.frame.choice.nameField : undefined;
+    const name = nameField ? this.wizard.record()?.[nameField] : undefined;
+    return typeof name === 'string' && name !== '' ? name : ' ';
   }
 
   /** The id held in the record: a number from the service, the chosen option's text, or the draft's -1. */
@@ -106,6 +127,7 @@ export abstract class SowingDateStep extends WizardStep implements OnInit {
     field: 'sowing_date',
     min: () => this.date_minimum,
     max: () => this.date_maximum,
+    disabled: () => !!this.frame.fixed,
   });
 
   ngOnInit(): void {

@@ -381,7 +381,7 @@ describe('step 4: the whitening answer', () => {
 });
 
 describe('one press, one save', () => {
-  it('presses while the save is under way are ignored; after a failure the step takes one again', async () => {
+  it('presses while the save is under way are ignored; a step left after a failure takes one only when entered again', async () => {
     const r = rig();
     r.global.new_greenhouse = heldDraft();
     const step = r.enter(r.screens.stp4());
@@ -391,6 +391,7 @@ describe('one press, one save', () => {
     r.saves[0].fail();
     await r.settle();
     expect(r.moves).toEqual(['back home']);
+    step.ionViewWillLeave();
     for (let press = 0; press < 10; press++) step.goNext();
     expect(r.saves).toHaveLength(1);
     step.ionViewWillEnter();
@@ -399,9 +400,12 @@ describe('one press, one save', () => {
     expect(r.saves).toHaveLength(2);
   });
 
-  it.each(['succeed', 'fail'] as const)(
-    'a save that completes (%s) after the farmer has left moves nowhere; success still ends that draft',
-    async (outcome) => {
+  it.each([
+    ['succeed', 'forward greenhouses-list'],
+    ['fail', 'back home'],
+  ] as const)(
+    'back, cancel and home during the save leave neither the step nor the draft; it then ends (%s) on %s',
+    async (outcome, move) => {
       const r = rig();
       const held = heldDraft();
       r.global.new_greenhouse = held;
@@ -409,10 +413,13 @@ describe('one press, one save', () => {
       step.sayNo();
       step.goNext();
       step.goBack();
-      step.ionViewWillLeave();
+      step.goCancel();
+      step.goHome();
+      expect(r.moves).toEqual([]);
+      expect(r.global.new_greenhouse).toBe(held);
       r.saves[0][outcome]();
       await r.settle();
-      expect(r.moves).toEqual(['back new-greenhouse-stp3b']);
+      expect(r.moves).toEqual([move]);
       expect(r.global.new_greenhouse).toBe(outcome === 'succeed' ? null : held);
     },
   );
@@ -423,14 +430,11 @@ describe('one press, one save', () => {
     const step = r.enter(r.screens.stp4());
     step.sayNo();
     step.goNext();
-    step.goCancel();
-    step.ionViewWillLeave();
     const next = newGreenhouseDraft();
     r.global.new_greenhouse = next;
     r.saves[0].succeed();
     await r.settle();
     expect(r.global.new_greenhouse).toBe(next);
-    expect(r.moves).toEqual(['back home']);
   });
 });
 

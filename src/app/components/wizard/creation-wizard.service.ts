@@ -5,7 +5,7 @@ import { GreenhouseService } from '../../services/greenhouse.service';
 import { newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { SavingWizard, WizardMove } from './whitening-steps';
-import { FinishingButton } from './wizard-kind';
+import { FinishingButton, SaveGuard } from './wizard-kind';
 
 /**
  * The creation wizard's draft, from step 1 until a cancel, a home symbol or the save ends it.
@@ -15,6 +15,7 @@ import { FinishingButton } from './wizard-kind';
 export class CreationWizardService implements SavingWizard {
   readonly titleKey = 'new_greenhouse_stp1_pageTitle';
   readonly finishing: FinishingButton = { label: 'finish', picture: 'assets/icon/Iconos-20.svg' };
+  readonly saves = new SaveGuard();
 
   constructor(
     private readonly global: GlobalService,

@@ -29,8 +29,8 @@ export function sameId(a: unknown, b: unknown): boolean {
     data-test="option-chooser"
     interface="action-sheet"
     [attr.aria-label]="step.label(step.frame.question)"
-    [placeholder]="placeholder"
-    [disabled]="disabled"
+    [placeholder]="placeholder ?? step.placeholder"
+    [disabled]="disabled || !!step.frame.fixed"
     [interfaceOptions]="step.translation.isArab ? arabicSheet : sheet"
     [okText]="step.label('ok')"
     [cancelText]="step.label('cancel')"
@@ -43,13 +43,14 @@ export function sameId(a: unknown, b: unknown): boolean {
     }
   </ion-select>`,
   styleUrls: ['wizard-inputs.scss'],
+  host: { '[hidden]': '!step.chooserShown' },
   standalone: false,
 })
 export class OptionChooserComponent {
   @Input({ required: true }) step!: OptionStep;
-  /** A single blank, so the box stays empty until an option is chosen. */
-  @Input() placeholder = ' ';
-  /** Shows the held choice without letting it be changed. */
+  /** In place of the step's own: a single blank, or on a fixed chooser the name the record holds. */
+  @Input() placeholder?: string;
+  /** Shows the held choice without letting it be changed; a fixed step's chooser always does. */
   @Input({ transform: booleanAttribute }) disabled = false;
 
   readonly sheet = SHEET;

@@ -40,6 +40,8 @@ export interface StepFrame {
   readonly rtlFooterTexts?: boolean;
   /** The header bar keeps its English form in Arabic. */
   readonly englishHeader?: boolean;
+  /** The input shows the record's value and cannot be opened. */
+  readonly fixed?: boolean;
   /** Keys the step's own controls show besides the frame's. */
   readonly labels?: readonly string[];
 }

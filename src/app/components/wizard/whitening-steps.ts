@@ -14,7 +14,7 @@ export interface WizardMove {
 
 /** A wizard whose last steps send its record to the irrigation service. */
 export interface SavingWizard extends WizardKind {
-  /** Sends the record; never fails: the move tells where either outcome leads, none when there is no record. */
+  /** Sends the record; never fails: the move tells where the outcome leads, none to stay on the step. */
   save(): Promise<WizardMove | null>;
 }
 
@@ -51,38 +51,36 @@ export const WHITENING_DATES_STEP: StepFrame = {
 };
 
 /**
- * A step that can end its wizard by saving. One press sends one request: presses while the save is
- * under way are ignored. A completion that comes after the farmer has left the step moves nowhere.
+ * A step that can end its wizard by saving. The wizard's guard takes one save at a time, from the
+ * press until the screen its outcome leads to is reached. A completion that comes after the
+ * farmer has left the step moves nowhere.
  */
 @Directive()
 export abstract class SavingStep extends WizardStep {
   abstract override readonly wizard: SavingWizard;
 
-  private saving = false;
   private shown = false;
   private visit = 0;
 
   protected override enter(): void {
     this.shown = true;
     this.visit++;
-    this.saving = false;
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
   }
 
-  protected async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
+  // not `save`: the label field of the "save" key bears that name
+  protected sendRecord(): Promise<void> {
+    // a press on a step already sliding away would send the record again
+    if (!this.shown) return Promise.resolve();
     const visit = this.visit;
-    const move = await this.wizard.save();
-    if (move && this.shown && this.visit === visit) {
-      // the step is left: it takes no further press until it is entered again
-      void (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
-    } else {
-      this.saving = false;
-    }
+    return this.wizard.saves.run(async () => {
+      const move = await this.wizard.save();
+      if (!move || !this.shown || this.visit !== visit) return;
+      await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
+    });
   }
 }
 
@@ -131,7 +129,7 @@ export abstract class WhiteningAnswerStep extends SavingStep {
       record.whitening_start = '';
       record.whitening_end = '';
     }
-    void this.save();
+    void this.sendRecord();
   }
 }
 
@@ -209,6 +207,6 @@ export abstract class WhiteningDatesStep extends SavingStep {
   }
 
   protected override proceed(): void {
-    void this.save();
+    void this.sendRecord();
   }
 }

@@ -31,6 +31,8 @@ export class WizardFooterComponent {
   @Input() middleLabel = '';
   /** The middle button alone, as the screen's way back; the outer slots keep their places empty. */
   @Input({ transform: booleanAttribute }) middleOnly = false;
+  /** A save is under way: the forward button shows it and takes no press. */
+  @Input({ transform: booleanAttribute }) busy = false;
 
   @Output() readonly backEvt = new EventEmitter<void>();
   @Output() readonly cancelEvt = new EventEmitter<void>();

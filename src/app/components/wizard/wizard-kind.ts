@@ -25,4 +25,30 @@ export interface WizardKind {
   home(): void;
   /** The footer's cancel, and step 1's back. */
   cancel(): void;
+  /** The run's one save at a time. */
+  readonly saves: SaveGuard;
+}
+
+/**
+ * One save at a time in a wizard's run, from the press until the screen its outcome leads to is
+ * reached. It belongs to the wizard, not to a step's visit, so no way of leaving and coming back to
+ * a step can send a second save; while it is busy the steps take no press that leaves them.
+ */
+export class SaveGuard {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Runs the save unless one is under way; a press meanwhile is dropped. */
+  async run(save: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await save();
+    } finally {
+      this.running = false;
+    }
+  }
 }

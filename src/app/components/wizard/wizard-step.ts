@@ -74,26 +74,33 @@ export abstract class WizardStep {
     if (this.frame.next) void this.nav.forward(this.frame.next);
   }
 
+  /** While the wizard's save is under way the step stays as it is: no press leaves it. */
+  get saving(): boolean {
+    return this.wizard.saves.busy;
+  }
+
   goNext(): void {
+    if (this.saving) return;
     if (this.passes()) this.proceed();
     else this.help_visible = true;
   }
 
   goBack(): void {
+    if (this.saving) return;
     if (this.frame.back) void this.nav.back(this.frame.back);
     else this.wizard.cancel();
   }
 
   goHome(): void {
-    this.wizard.home();
+    if (!this.saving) this.wizard.home();
   }
 
   goCancel(): void {
-    this.wizard.cancel();
+    if (!this.saving) this.wizard.cancel();
   }
 
   askForHelp(): void {
-    if (this.frame.help) void this.nav.forward(this.frame.help);
+    if (this.frame.help && !this.saving) void this.nav.forward(this.frame.help);
   }
 
   private labelFields(): Record<string, unknown> {

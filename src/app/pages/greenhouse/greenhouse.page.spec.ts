@@ -168,6 +168,28 @@ describe('GreenhousePage', () => {
     expect(first.crop_name).toBe('tomato');
   });
 
+  it('a late system answer writes only the values the farmer has not changed since the load began', async () => {
+    const selected = greenhouse(12, 'North', {
+      drippers_distance: 30,
+      drippers_lines_distance: 90,
+      drippers_flow: 1.6,
+      system_status_id: 2,
+    });
+    page = open(selected, 0);
+    page.ionViewWillEnter();
+    // the farmer is in the editing wizard already: a new flow, and a condition chosen as text
+    selected.drippers_flow = 2.5;
+    selected.system_status_id = '4';
+    services.systems[0].answer.resolve(SYSTEM);
+    await settle();
+    expect(selected).toMatchObject({
+      drippers_distance: 40,
+      drippers_lines_distance: 100,
+      drippers_flow: 2.5,
+      system_status_id: '4',
+    });
+  });
+
   it('a late answer after the selection is gone writes nothing and throws nothing', async () => {
     const selected = greenhouse(12, 'B', { drippers_flow: 1 });
     page = open(selected, 0);

@@ -11,6 +11,14 @@ import { TranslationService } from '../../services/translation.service';
 /** What the crop line shows when the crop could not be loaded. */
 export const CROP_ERROR = '*ERROR*';
 
+/** The fields of the selected greenhouse that the latest irrigation system record fills, and its members. */
+const SYSTEM_FIELDS = [
+  ['drippers_distance', 'drippers_distance'],
+  ['drippers_lines_distance', 'drippers_lines_distance'],
+  ['drippers_flow', 'drippers_flow'],
+  ['system_status_id', 'status_id'],
+] as const satisfies readonly (readonly [keyof ISGreenhouse, keyof ISIrrigationSystem])[];
+
 /**
  * The hub of the selected greenhouse: its crop, harvest date and whitening, and the ways to editing,
  * recommendations and closing it. Every entry loads the crop name and the latest irrigation system
@@ -113,15 +121,20 @@ export class GreenhousePage {
     );
   }
 
-  /** No record, or a failure, leaves the four values as they were and shows nothing. */
+  /**
+   * No record, or a failure, leaves the four values as they were and shows nothing. The answer may
+   * come after the farmer has begun editing: a value is written only while it still holds what it
+   * held when the load began, so nothing the farmer has changed since is overwritten.
+   */
   private loadIrrigationSystem(greenhouse: ISGreenhouse): void {
+    const before = Object.fromEntries(SYSTEM_FIELDS.map(([field]) => [field, greenhouse[field]]));
     this.greenhouseService.getIrrigation(greenhouse.id).then(
       (system?: ISIrrigationSystem) => {
         if (!system || !this.stillSelected(greenhouse)) return;
-        greenhouse.drippers_distance = system.drippers_distance;
-        greenhouse.drippers_lines_distance = system.drippers_lines_distance;
-        greenhouse.drippers_flow = system.drippers_flow;
-        greenhouse.system_status_id = system.status_id;
+        const record: Record<string, unknown> = greenhouse;
+        for (const [field, member] of SYSTEM_FIELDS) {
+          if (record[field] === before[field]) record[field] = system[member];
+        }
       },
       () => undefined,
     );
