@@ -28,7 +28,7 @@ export async function turnPickerTo(page: Page, text: string): Promise<void> {
   expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
   const wheel = picker.locator('ion-picker-legacy-column');
   for (let move = 0; move < 20; move++) {
-    const now = Number(await selected.getAttribute('opt-index'));
+    const now = await restingRow(wheel);
     if (now === target) break;
     const rows = target - now;
     if (Math.abs(rows) <= 2) {
@@ -36,14 +36,33 @@ export async function turnPickerTo(page: Page, text: string): Promise<void> {
     } else {
       await swipe(page, wheel, rows);
     }
-    await expect(selected).not.toHaveAttribute('opt-index', String(now));
   }
-  await expect(selected).toHaveAttribute('opt-index', String(target));
+  expect(await restingRow(wheel)).toBe(target);
   await picker
     .locator('.picker-button')
     .filter({ hasText: /^\s*(ok|موافق)\s*$/i })
     .click();
   await expect(picker).toHaveCount(0);
+}
+
+/**
+ * The row a wheel holds once it has come to rest: a wheel let go rolls on frame by frame, and its
+ * ok takes whatever row it holds at that moment.
+ */
+async function restingRow(wheel: Locator): Promise<number> {
+  const reading = () =>
+    wheel.evaluate((column) => {
+      const row = column.querySelector('.picker-opt-selected');
+      return row ? `${row.getAttribute('opt-index')} ${(row as HTMLElement).style.transform}` : '';
+    });
+  let last = await reading();
+  for (let look = 0; look < 100; look++) {
+    await wheel.page().waitForTimeout(60);
+    const now = await reading();
+    if (now === last && now !== '') return Number(now.split(' ')[0]);
+    last = now;
+  }
+  throw new Error('the value picker never came to rest');
 }
 
 /** Drags a wheel by up to `rows` rows (later options for a positive count), as far as the screen allows. */
@@ -114,9 +133,30 @@ export const wheels = (page: Page) => page.locator('ion-modal.date-chooser-sheet
 export const column = (page: Page, part: 'day' | 'month' | 'year') =>
   wheels(page).locator(`ion-picker-column.${part}-column`);
 
+/** Opens a date chooser's wheels and waits until they are ready and at rest on the day they offer first. */
 export async function openWheels(page: Page, which?: 'start' | 'end'): Promise<void> {
   await dateField(page, which).click();
   await expect(column(page, 'day')).toBeVisible();
+  await expect(wheels(page)).toHaveClass(/datetime-ready/);
+  await wheelsAtRest(page);
+}
+
+/** Waits until no wheel of the open date chooser rolls: its ok takes the days the wheels hold then. */
+async function wheelsAtRest(page: Page): Promise<void> {
+  const reading = () =>
+    wheels(page)
+      .locator('ion-picker-column')
+      .evaluateAll((columns) =>
+        columns.map((c) => `${c.scrollTop} ${String((c as HTMLElement & { value?: unknown }).value)}`).join(),
+      );
+  let last = await reading();
+  for (let look = 0; look < 100; look++) {
+    await page.waitForTimeout(60);
+    const now = await reading();
+    if (now === last) return;
+    last = now;
+  }
+  throw new Error('the date wheels never came to rest');
 }
 
 /**
@@ -133,6 +173,7 @@ export async function turn(page: Page, part: 'day' | 'month' | 'year', text: str
     await option.locator('.picker-column-option-button').dispatchEvent('click');
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
   }).toPass({ timeout: 8000 });
+  await wheelsAtRest(page);
 }
 
 /** Chooses a day on the wheels, year first so that its months and days are offered, then ok. */

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import { loadLabels } from '../services/label-loader';
 import { ScreenNavService } from '../services/screen-nav.service';
 import { SessionService } from '../services/session.service';
 import { TranslationService } from '../services/translation.service';
@@ -60,9 +61,7 @@ export class HomePage implements OnInit {
   }
 
   _initialiseTranslation(): void {
-    void this.translation.translate('about').then((text) => (this.about = text));
-    void this.translation.translate('my_greenhouses').then((text) => (this.my_greenhouses = text));
-    void this.translation.translate('my_last_consult').then((text) => (this.my_last_consult = text));
+    loadLabels(this.translation, this, ['about', 'my_greenhouses', 'my_last_consult']);
   }
 
   async changeLanguage(picked: string): Promise<void> {

@@ -1,5 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
 
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { domainOptions, dripValuePasses, openingIndex, ValueOption } from '../../services/value-domains';
@@ -41,9 +42,11 @@ export abstract class WizardStep {
 
   /** Each label lands, when it arrives, in the field named like its key. */
   _initialiseTranslation(): void {
-    for (const key of frameLabelKeys(this.frame, this.wizard.titleKey, this.wizard.finishing.label)) {
-      void this.translation.translate(key).then((text) => (this.labelFields()[key] = text));
-    }
+    loadLabels(
+      this.translation,
+      this.labelFields(),
+      frameLabelKeys(this.frame, this.wizard.titleKey, this.wizard.finishing.label),
+    );
   }
 
   /** A label's text; empty until the lookup has answered. */
@@ -103,8 +106,9 @@ export abstract class WizardStep {
     if (this.frame.help && !this.saving) void this.nav.forward(this.frame.help);
   }
 
-  private labelFields(): Record<string, unknown> {
-    return this as unknown as Record<string, unknown>;
+  /** The step's label fields: the frame names them at run time, so no class declares them. */
+  private labelFields(): Record<string, string> {
+    return this as unknown as Record<string, string>;
   }
 }
 

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { SessionService } from '../../services/session.service';
 import { TranslationService } from '../../services/translation.service';
@@ -30,11 +31,8 @@ export class DisclaimerSignPage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation.translate('i_agree').then((text) => (this.i_agree = text));
-    void this.translation.translate('cancel').then((text) => (this.cancel = text));
-    for (const key of TERMS_KEYS) {
-      void this.translation.translate(key).then((text) => (this.texts[key] = text));
-    }
+    loadLabels(this.translation, this, ['i_agree', 'cancel']);
+    loadLabels(this.translation, this.texts, TERMS_KEYS);
   }
 
   agree(): void {

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -29,7 +30,7 @@ export class DisclaimerPage implements OnInit {
   }
 
   _initialiseTranslation(): void {
-    void this.translation.translate('go_to_sign_text').then((text) => (this.go_to_sign_text = text));
+    loadLabels(this.translation, this, ['go_to_sign_text']);
   }
 
   async changeLanguage(picked: string): Promise<void> {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -33,12 +34,12 @@ export class GreenhouseDisablePage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation.translate('harvesting').then((text) => (this.harvesting = text));
-    void this.translation
-      .translate('are_you_sure_you_want_to_close_the_greenhouse__question')
-      .then((text) => (this.are_you_sure_you_want_to_close_the_greenhouse__question = text));
-    void this.translation.translate('yes').then((text) => (this.yes = text));
-    void this.translation.translate('no').then((text) => (this.no = text));
+    loadLabels(this.translation, this, [
+      'harvesting',
+      'are_you_sure_you_want_to_close_the_greenhouse__question',
+      'yes',
+      'no',
+    ]);
   }
 
   /** The number stays: only the selection goes. */

@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
+import { loadLabels } from '../../services/label-loader';
 import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -69,26 +70,18 @@ export class GreenhousePage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation
-      .translate('greenhouse_general_information')
-      .then((text) => (this.greenhouse_general_information = text));
-    void this.translation.translate('the_crop_growing_up_is').then((text) => (this.the_crop_growing_up_is = text));
-    void this.translation
-      .translate('automatic_harvesting_date_will_be')
-      .then((text) => (this.automatic_harvesting_date_will_be = text));
-    void this.translation
-      .translate('currently_whitening__question')
-      .then((text) => (this.currently_whitening__question = text));
-    void this.translation
-      .translate('what_do_you_want_to_do__question')
-      .then((text) => (this.what_do_you_want_to_do__question = text));
-    void this.translation
-      .translate('edit_or_modify_the_greenhouse')
-      .then((text) => (this.edit_or_modify_the_greenhouse = text));
-    void this.translation.translate('irrigation_procedures').then((text) => (this.irrigation_procedures = text));
-    void this.translation.translate('harvesting').then((text) => (this.harvesting = text));
-    void this.translation.translate('yes').then((text) => (this.yes = text));
-    void this.translation.translate('no').then((text) => (this.no = text));
+    loadLabels(this.translation, this, [
+      'greenhouse_general_information',
+      'the_crop_growing_up_is',
+      'automatic_harvesting_date_will_be',
+      'currently_whitening__question',
+      'what_do_you_want_to_do__question',
+      'edit_or_modify_the_greenhouse',
+      'irrigation_procedures',
+      'harvesting',
+      'yes',
+      'no',
+    ]);
   }
 
   /** "GH", the number, "-" and the name, untranslated: GH3-North. */

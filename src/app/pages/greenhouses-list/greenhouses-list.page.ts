@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
+import { loadLabels } from '../../services/label-loader';
 import { redactedJson } from '../../services/log-redaction';
 import { ISGreenhouse } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -38,10 +39,7 @@ export class GreenhousesListPage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation
-      .translate('greenhousesList_pageTitle')
-      .then((text) => (this.greenhousesList_pageTitle = text));
-    void this.translation.translate('select_your_greenhouse').then((text) => (this.select_your_greenhouse = text));
+    loadLabels(this.translation, this, ['greenhousesList_pageTitle', 'select_your_greenhouse']);
   }
 
   /** Fetches are not cancelled: whichever answer arrives last decides what the boxes show. */

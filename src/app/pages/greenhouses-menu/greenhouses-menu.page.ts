@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -35,9 +36,7 @@ export class GreenhousesMenuPage {
       this.greenhousesMenu_pageTitle = text;
       console.log('translated greenhousesMenu_pageTitle = ' + text);
     });
-    void this.translation.translate('choose_an_option').then((text) => (this.choose_an_option = text));
-    void this.translation.translate('add_greenhouse').then((text) => (this.add_greenhouse = text));
-    void this.translation.translate('see_your_greenhouses').then((text) => (this.see_your_greenhouses = text));
+    loadLabels(this.translation, this, ['choose_an_option', 'add_greenhouse', 'see_your_greenhouses']);
   }
 
   goHome(): void {

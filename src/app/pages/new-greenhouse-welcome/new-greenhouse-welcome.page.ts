@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { CreationWizardService } from '../../components/wizard/creation-wizard.service';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -27,13 +28,7 @@ export class NewGreenhouseWelcomePage {
   }
 
   _initialiseTranslation(): void {
-    void this.translation
-      .translate('new_greenhouse_welcome_pageTitle')
-      .then((text) => (this.new_greenhouse_welcome_pageTitle = text));
-    void this.translation
-      .translate('new_greenhouse_welcome_text')
-      .then((text) => (this.new_greenhouse_welcome_text = text));
-    void this.translation.translate('start').then((text) => (this.start = text));
+    loadLabels(this.translation, this, ['new_greenhouse_welcome_pageTitle', 'new_greenhouse_welcome_text', 'start']);
   }
 
   /** Leaving by the home symbol drops any draft, also one kept from a failed save. */

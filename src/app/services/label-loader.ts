@@ -1,0 +1,18 @@
+/** What answers a label's text for its translation key (`TranslationService`, or a test's stand-in). */
+export interface LabelLookup {
+  translate(key: string, values?: Record<string, unknown>): Promise<string>;
+}
+
+/**
+ * Asks for each of a screen's labels, without waiting, and writes each text, when it arrives, into
+ * the screen's field named like its key. The keys are the screen's own: a key without a text field
+ * of that name does not compile. The named values, when given, fill every one of these texts.
+ */
+export function loadLabels<K extends string>(
+  lookup: LabelLookup,
+  screen: Record<NoInfer<K>, string>,
+  keys: readonly K[],
+  values?: Record<string, unknown>,
+): void {
+  for (const key of keys) void lookup.translate(key, values).then((text) => (screen[key] = text));
+}
