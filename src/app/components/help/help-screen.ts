@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { HelpFrame, HelpMethod } from './help-frame';
@@ -33,11 +34,7 @@ export abstract class HelpScreen {
 
   /** One lookup per key, in the frame's order; each answer lands whenever it arrives. */
   _initialiseTranslation(): void {
-    for (const key of this.frame.keys) {
-      const values = this.namedValues(key);
-      const asked = values ? this.translation.translate(key, values) : this.translation.translate(key);
-      void asked.then((text) => (this.fields()[key] = text));
-    }
+    for (const key of this.frame.keys) loadLabels(this.translation, this.fields(), [key], this.namedValues(key));
   }
 
   /** The named values a key's text takes; none but on the screen that says otherwise. */
@@ -71,7 +68,8 @@ export abstract class HelpScreen {
     void (method === 'goNext' ? this.nav.forward(route) : this.nav.back(route));
   }
 
-  private fields(): Record<string, unknown> {
-    return this as unknown as Record<string, unknown>;
+  /** The screen's text fields: each screen declares its own, named after its keys. */
+  private fields(): Record<string, string> {
+    return this as unknown as Record<string, string>;
   }
 }
