@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { serviceBaseUrl } from './support/environment';
 import { expect, openAs, test, visible } from './support/fixtures';
 import { openWelcome, press, settled, shoot } from './support/screens';
@@ -237,6 +238,7 @@ for (const language of ['en', 'ar'] as const) {
           else await expect(text, `${route} ${selector}`).toHaveClass(wears);
         }
       }
+      await expectAccessible(page, `${route} in ${language}`);
       await shoot(page, `help-${language}-${route}`);
     }
 

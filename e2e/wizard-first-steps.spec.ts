@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, openAs, test, visible } from './support/fixtures';
 import { openWelcome, press, settled, shoot } from './support/screens';
-import { turnPickerTo as choose, valueField as field, valuePicker } from './support/wizard';
+import { pickerHeld, pickerOptions, turnPickerTo as choose, valueField as field, valuePicker } from './support/wizard';
 
 const picker = valuePicker;
 const hint = (page: Page) => visible(page, '[data-test="hint"]');
@@ -17,11 +17,11 @@ async function toStep2(page: Page, name = 'North'): Promise<void> {
 
 async function openPicker(page: Page): Promise<void> {
   await field(page).click();
-  await expect(picker(page).locator('.picker-opt-selected')).toBeVisible();
+  await expect(pickerHeld(page)).toBeVisible();
 }
 
 async function selectedText(page: Page): Promise<string> {
-  return (await picker(page).locator('.picker-opt-selected').textContent())?.trim() ?? '';
+  return (await pickerHeld(page).textContent())?.trim() ?? '';
 }
 
 test.describe('creation wizard, first steps', () => {
@@ -55,7 +55,7 @@ test.describe('creation wizard, first steps', () => {
     // reopening shows the held option
     await openPicker(page);
     expect(await selectedText(page)).toBe('45');
-    await expect(picker(page).locator('.picker-opt-selected')).toHaveAttribute('opt-index', '15');
+    await expect(pickerOptions(page).nth(15)).toHaveClass(/option-active/);
   });
 
   test('the three pickers: their options, the flow texts, stored numbers and the held option on opening', async ({
@@ -66,20 +66,23 @@ test.describe('creation wizard, first steps', () => {
     await toStep2(page);
 
     await openPicker(page);
-    await expect(picker(page).locator('.picker-opt')).toHaveCount(71);
+    await expect(pickerOptions(page)).toHaveCount(71);
     await expect(picker(page)).toHaveClass(/pickerData/);
     await expect(picker(page)).toHaveClass(/pickerData-input/);
-    expect(await picker(page).locator('.picker-button').allTextContents()).toEqual(['cancel', 'ok']);
+    expect((await picker(page).locator('.picker-button').allTextContents()).map((t) => t.trim())).toEqual([
+      'cancel',
+      'ok',
+    ]);
     // ok at once stores the first option
     await choose(page, '30');
     await expect(field(page)).toHaveValue('30');
     await press(page, 'next', 'new-greenhouse-stp2b');
 
     await openPicker(page);
-    await expect(picker(page).locator('.picker-opt')).toHaveCount(81);
+    await expect(pickerOptions(page)).toHaveCount(81);
     expect(await selectedText(page)).toBe('20');
     // cancel writes nothing
-    await picker(page).locator('.picker-button').filter({ hasText: 'cancel' }).click();
+    await picker(page).locator('[data-test="picker-cancel"]').click();
     await expect(picker(page)).toHaveCount(0);
     await expect(field(page)).toHaveValue('0');
     await openPicker(page);
@@ -87,7 +90,7 @@ test.describe('creation wizard, first steps', () => {
     await press(page, 'next', 'new-greenhouse-stp2c');
 
     await openPicker(page);
-    const texts = (await picker(page).locator('.picker-opt').allTextContents()).map((t) => t.trim());
+    const texts = (await pickerOptions(page).allTextContents()).map((t) => t.trim());
     expect(texts).toHaveLength(76);
     expect(texts.slice(0, 7)).toEqual(['0.5', '0.6', '0.7', '0.8', '0.9', '1', '1.1']);
     expect(texts.slice(-3)).toEqual(['7.8', '7.9', '8']);
@@ -98,7 +101,7 @@ test.describe('creation wizard, first steps', () => {
     await choose(page, '2.5');
     await openPicker(page);
     expect(await selectedText(page)).toBe('2.5');
-    await expect(picker(page).locator('.picker-opt-selected')).toHaveAttribute('opt-index', '20');
+    await expect(pickerOptions(page).nth(20)).toHaveClass(/option-active/);
     await choose(page, '2.5');
 
     // the last option: a long turn of the wheel, then opening on it again
@@ -106,7 +109,7 @@ test.describe('creation wizard, first steps', () => {
     await choose(page, '8');
     await openPicker(page);
     expect(await selectedText(page)).toBe('8');
-    await expect(picker(page).locator('.picker-opt-selected')).toHaveAttribute('opt-index', '75');
+    await expect(pickerOptions(page).nth(75)).toHaveClass(/option-active/);
   });
 
   test('step 1: the live label, blanks pass, the empty name is refused; cancel ends the draft', async ({ page }) => {

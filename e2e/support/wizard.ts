@@ -9,82 +9,45 @@ export const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^
 
 // ---- value picker
 
-export const valuePicker = (page: Page) => page.locator('ion-picker-legacy');
+/** The open value picker: a sheet holding one wheel, with cancel and ok above it. */
+export const valuePicker = (page: Page) => page.locator('ion-modal.value-picker-sheet');
+/** The wheel's options, and the one it holds now. */
+export const pickerOptions = (page: Page) => valuePicker(page).locator('ion-picker-column-option');
+export const pickerHeld = (page: Page) => valuePicker(page).locator('ion-picker-column-option.option-active');
 /** The step's field that opens the value picker. */
 export const valueField = (page: Page) => visible(page, 'app-wizard-value input');
 
-/**
- * Turns the open value picker's wheel to an option, then ok. A far option is reached by swipes as
- * long as the screen allows, each let go at rest so that the wheel stops on the row dragged to,
- * and a near one by a tap (a tap selects).
- */
+/** Turns the open value picker's wheel to an option (a tap on an option turns the wheel to it), then ok. */
 export async function turnPickerTo(page: Page, text: string): Promise<void> {
   const picker = valuePicker(page);
-  const selected = picker.locator('.picker-opt-selected');
-  // the sheet has slid in and holds still: its rows are where they are drawn
-  await selected.click({ trial: true });
-  const texts = (await picker.locator('.picker-opt').allTextContents()).map((t) => t.trim());
-  const target = texts.indexOf(text);
-  expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-  const wheel = picker.locator('ion-picker-legacy-column');
-  for (let move = 0; move < 20; move++) {
-    const now = await restingRow(wheel);
-    if (now === target) break;
-    const rows = target - now;
-    if (Math.abs(rows) <= 2) {
-      await picker.locator(`.picker-opt[opt-index="${target}"]`).click();
-    } else {
-      await swipe(page, wheel, rows);
-    }
-  }
-  expect(await restingRow(wheel)).toBe(target);
-  await picker
-    .locator('.picker-button')
-    .filter({ hasText: /^\s*(ok|موافق)\s*$/i })
-    .click();
+  await expect(pickerHeld(page)).toBeVisible();
+  const option = pickerOptions(page).filter({ hasText: exactly(text) });
+  await expect(option, `option ${text}`).toHaveCount(1);
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+  await wheelAtRest(picker);
+  await picker.locator('[data-test="picker-ok"]').click();
   await expect(picker).toHaveCount(0);
 }
 
 /**
- * The row a wheel holds once it has come to rest: a wheel let go rolls on frame by frame, and its
- * ok takes whatever row it holds at that moment.
+ * Waits until the wheel holds still: a tap sets it rolling to the option, and ok takes the option
+ * the wheel reports once it has stopped.
  */
-async function restingRow(wheel: Locator): Promise<number> {
+async function wheelAtRest(picker: Locator): Promise<void> {
+  const column = picker.locator('ion-picker-column');
   const reading = () =>
-    wheel.evaluate((column) => {
-      const row = column.querySelector('.picker-opt-selected');
-      return row ? `${row.getAttribute('opt-index')} ${(row as HTMLElement).style.transform}` : '';
-    });
+    column.evaluate((element) => String(element.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? ''));
   let last = await reading();
   for (let look = 0; look < 100; look++) {
-    await wheel.page().waitForTimeout(60);
+    await picker.page().waitForTimeout(60);
     const now = await reading();
-    if (now === last && now !== '') return Number(now.split(' ')[0]);
+    if (now === last) return;
     last = now;
   }
   throw new Error('the value picker never came to rest');
-}
-
-/** Drags a wheel by up to `rows` rows (later options for a positive count), as far as the screen allows. */
-async function swipe(page: Page, wheel: Locator, rows: number): Promise<void> {
-  const box = await wheel.boundingBox();
-  const row = (await wheel.locator('.picker-opt').first().boundingBox())?.height ?? 0;
-  const screen = page.viewportSize()?.height ?? 0;
-  if (!box || !row) throw new Error('the value picker has no wheel on screen');
-  const x = box.x + box.width / 2;
-  // later options come up from below: drag upwards from the wheel's foot, or downwards from its top
-  const from = rows > 0 ? box.y + box.height - 5 : box.y + 5;
-  const room = Math.floor((rows > 0 ? from - 5 : screen - 5 - from) / row);
-  const to = from - Math.sign(rows) * Math.min(Math.abs(rows), room) * row;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, to, { steps: 8 });
-  // held still before letting go: the wheel takes no speed and stops on the row under the finger
-  for (let still = 0; still < 4; still++) {
-    await page.waitForTimeout(20);
-    await page.mouse.move(x, to);
-  }
-  await page.mouse.up();
 }
 
 /** Opens the value picker of the step and turns it to an option, then ok. */

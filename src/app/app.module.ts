@@ -9,8 +9,10 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { ValuePickerSheetComponent } from './components/wizard/value-picker-sheet.component';
 import { GlobalService } from './services/global.service';
 import { StoreService } from './services/store.service';
+import { VALUE_PICKER_SHEET } from './services/value-picker.service';
 
 /** Dictionaries are fetched per language code from ./assets/i18n/<code>.json. */
 export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoader> {
@@ -39,6 +41,7 @@ export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoade
     provideHttpClient(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: VALUE_PICKER_SHEET, useValue: ValuePickerSheetComponent },
   ],
   bootstrap: [AppComponent],
 })

@@ -227,6 +227,38 @@ describe('HomePage start-up', () => {
     });
   });
 
+  describe('returning to home', () => {
+    beforeEach(async () => {
+      everydayStart();
+      await page.startUp();
+      await settle();
+      page.ionViewWillEnter();
+    });
+
+    it('after Arabic was picked on the gate shows Arabic labels and the Arabic option', async () => {
+      const gatePick = translation.changeLanguage('ar');
+      await vi.waitFor(() => expect(service.pendingSets).toHaveLength(1));
+      service.pendingSets.forEach((release) => release());
+      await gatePick;
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.language).toBe('ar');
+      expect(labels()).toEqual(['ar:about', 'ar:my_greenhouses', 'ar:my_last_consult']);
+    });
+
+    it('with the language unchanged reloads nothing, also after a pick on home itself', async () => {
+      const pick = page.changeLanguage('ar');
+      await vi.waitFor(() => expect(service.pendingSets).toHaveLength(1));
+      service.pendingSets.forEach((release) => release());
+      await pick;
+      await settle();
+      const translate = vi.spyOn(translation, 'translate');
+      page.ionViewWillEnter();
+      expect(translate).not.toHaveBeenCalled();
+      expect(page.language).toBe('ar');
+    });
+  });
+
   describe('buttons', () => {
     it.each([
       ['goToGreenhousesMenu', true, 'greenhouses-menu'],

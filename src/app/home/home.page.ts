@@ -17,6 +17,8 @@ export class HomePage implements OnInit {
   about = '';
   my_greenhouses = '';
   my_last_consult = '';
+  /** The language the labels were last asked in; none until the start-up loads them. */
+  private labelsIn?: string;
 
   constructor(
     readonly translation: TranslationService,
@@ -60,7 +62,19 @@ export class HomePage implements OnInit {
     }
   }
 
+  /**
+   * Back on home after a language was applied elsewhere (the terms gate): the labels and the
+   * selector follow it. With the language unchanged a return reloads nothing.
+   */
+  ionViewWillEnter(): void {
+    const applied = this.translation.appliedCode;
+    if (this.labelsIn === undefined || applied === this.labelsIn) return;
+    this.language = applied;
+    this._initialiseTranslation();
+  }
+
   _initialiseTranslation(): void {
+    this.labelsIn = this.translation.appliedCode;
     loadLabels(this.translation, this, ['about', 'my_greenhouses', 'my_last_consult']);
   }
 

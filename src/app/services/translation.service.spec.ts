@@ -323,6 +323,18 @@ describe('TranslationService', () => {
       expect(translation.isArab).toBe(true);
     });
 
+    it("the document's language follows each applied language, as screen readers read it", async () => {
+      await listArrives([EN, AR]);
+      translation._initTranslate(AR);
+      expect(document.documentElement.lang).toBe('ar');
+      await translation.changeLanguage('en');
+      expect(document.documentElement.lang).toBe('en');
+      // a record without a dictionary gives way to English, and so does the document's language
+      await translation.changeLanguage('ar');
+      translation._initTranslate(FR);
+      expect(document.documentElement.lang).toBe('en');
+    });
+
     it('_initTranslate does not wait for nor report a failed write', async () => {
       store.failing.add('set language_key');
       expect(() => translation._initTranslate(EN)).not.toThrow();

@@ -21,6 +21,8 @@ function shippable(record: ISLanguage): ISLanguage {
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
   isArab = false;
+  /** The code of the dictionary in use; "en" until a language is applied. */
+  appliedCode = 'en';
   languages?: ISLanguage[];
   defaultLang: ISLanguage = { ...BUILT_IN_DEFAULT };
 
@@ -131,8 +133,11 @@ export class TranslationService {
     throw this.apply(this.defaultLang).code;
   }
 
+  /** Screen readers and the browser's hyphenation read the document's language. */
   private switchLookup(code: string): void {
     this.lookup.use(code);
     this.isArab = code === 'ar';
+    this.appliedCode = code;
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
   }
 }

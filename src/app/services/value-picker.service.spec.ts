@@ -1,63 +1,74 @@
-import { PickerController } from '@ionic/angular';
-import type { PickerButton, PickerOptions } from '@ionic/core';
+import { ModalController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/core';
 
 import { DRIPPERS_FLOW, domainOptions } from './value-domains';
 import { ValuePickerService } from './value-picker.service';
 
+/** Stands for the sheet component, which the app's root module names. */
+class Sheet {}
+
 function rig() {
   const order: string[] = [];
-  let created: PickerOptions | undefined;
+  let created: ModalOptions | undefined;
   let resolveCreate: () => void = () => undefined;
+  let dismiss: (result: { data?: unknown; role?: string }) => void = () => undefined;
   const present = vi.fn(async () => {
     order.push('present');
   });
-  const pickers = {
+  const modals = {
     create: vi.fn(
-      (options: PickerOptions) =>
+      (options: ModalOptions) =>
         new Promise((resolve) => {
           created = options;
           order.push('create');
-          resolveCreate = () => resolve({ present });
+          const willDismiss = new Promise<{ data?: unknown; role?: string }>((done) => (dismiss = done));
+          resolveCreate = () => resolve({ present, onWillDismiss: () => willDismiss });
         }),
     ),
   };
-  const service = new ValuePickerService(pickers as unknown as PickerController);
+  const service = new ValuePickerService(modals as unknown as ModalController, Sheet);
   return {
     service,
-    pickers,
     present,
     order,
-    options: () => created as PickerOptions,
+    options: () => created as ModalOptions,
     finishCreate: () => resolveCreate(),
+    close: (data: unknown, role: string) => dismiss({ data, role }),
   };
 }
 
 describe('ValuePickerService', () => {
   const options = domainOptions(DRIPPERS_FLOW.domain);
+  const request = (chosen: (value: number) => void = () => undefined) => ({
+    options,
+    selectedIndex: 20,
+    cancelText: 'cancel',
+    okText: 'ok',
+    label: 'drippers flow',
+    chosen,
+  });
 
-  it('describes cancel then ok, one column "values" on the opening index, and the style classes', async () => {
+  it('opens the sheet with the options, the opening index, cancel and ok, its name and the style classes', async () => {
     const { service, options: made, finishCreate } = rig();
-    const opening = service.open({
+    const opening = service.open(request());
+    finishCreate();
+    await opening;
+    const description = made();
+    expect(description.component).toBe(Sheet);
+    expect(description.componentProps).toEqual({
       options,
       selectedIndex: 20,
       cancelText: 'cancel',
       okText: 'ok',
-      chosen: () => undefined,
+      label: 'drippers flow',
     });
-    finishCreate();
-    await opening;
-    const description = made();
-    const buttons = description.buttons as PickerButton[];
-    expect(buttons.map((button) => button.text)).toEqual(['cancel', 'ok']);
-    expect(buttons[0].role).toBe('cancel');
-    expect(buttons[0].handler).toBeUndefined();
-    expect(description.columns).toEqual([{ name: 'values', options, selectedIndex: 20 }]);
-    expect(description.cssClass).toEqual(['pickerData', 'pickerData-input']);
+    expect(description.cssClass).toEqual(['pickerData', 'pickerData-input', 'value-picker-sheet']);
+    expect(description.htmlAttributes).toEqual({ 'aria-label': 'drippers flow' });
   });
 
-  it('presents only once the toolkit has created the picker', async () => {
+  it('presents only once the toolkit has created the sheet', async () => {
     const { service, present, order, finishCreate } = rig();
-    const opening = service.open({ options, selectedIndex: 0, cancelText: '', okText: '', chosen: () => undefined });
+    const opening = service.open(request());
     await Promise.resolve();
     expect(present).not.toHaveBeenCalled();
     finishCreate();
@@ -65,16 +76,19 @@ describe('ValuePickerService', () => {
     expect(order).toEqual(['create', 'present']);
   });
 
-  it('hands ok the chosen option number and nothing for a missing choice', async () => {
-    const { service, options: made, finishCreate } = rig();
+  it.each([
+    ['ok with a number', 1, 'ok', [[1]]],
+    ['ok without a number', undefined, 'ok', []],
+    ['cancel', 2.5, 'cancel', []],
+    ['a tap beside the sheet', undefined, 'backdrop', []],
+  ])('hands over only what ok chose: %s', async (_case, data, role, calls) => {
+    const { service, finishCreate, close } = rig();
     const chosen = vi.fn();
-    const opening = service.open({ options, selectedIndex: 0, cancelText: '', okText: '', chosen });
+    const opening = service.open(request(chosen));
     finishCreate();
     await opening;
-    const ok = (made().buttons as PickerButton[])[1].handler as (value: unknown) => void;
-    ok({ values: { text: '1', value: 1 } });
-    ok({});
-    ok(undefined);
-    expect(chosen.mock.calls).toEqual([[1]]);
+    close(data, role);
+    await new Promise((done) => setTimeout(done));
+    expect(chosen.mock.calls).toEqual(calls);
   });
 });

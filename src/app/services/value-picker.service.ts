@@ -1,10 +1,18 @@
-import { Injectable } from '@angular/core';
-import { PickerController } from '@ionic/angular';
+import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
 
 import { ValueOption } from './value-domains';
 
-/** The one column every value picker shows. */
-export const PICKER_COLUMN = 'values';
+/** The role with which the sheet closes on ok, handing back the option's number. */
+export const PICKER_OK_ROLE = 'ok';
+
+/**
+ * The sheet the picker shows: a component taking `options`, `selectedIndex`, `cancelText`, `okText`
+ * and `label`, closing its modal with the chosen number and `PICKER_OK_ROLE` on ok. The app's root
+ * module names it, so that this service knows no component.
+ */
+export const VALUE_PICKER_SHEET = new InjectionToken<Type<unknown>>('value picker sheet');
+
 export const PICKER_CLASSES = ['pickerData', 'pickerData-input'];
 
 export interface ValuePickerRequest {
@@ -15,31 +23,39 @@ export interface ValuePickerRequest {
   okText: string;
   /** Receives the chosen option's number; cancel and any other closing call nothing. */
   chosen: (value: number) => void;
+  /** What a screen reader calls the sheet and its wheel: the step's question. */
+  label?: string;
 }
 
 /**
- * The one place that knows the toolkit's picker: a later change of toolkit touches only this file.
+ * The one place that knows the toolkit's picker: a sheet rising from the bottom with the inline
+ * picker in it. A later change of toolkit touches only this file and the sheet.
  * Opening resolves once the picker is shown, not when it closes.
  */
 @Injectable({ providedIn: 'root' })
 export class ValuePickerService {
-  constructor(private readonly pickers: PickerController) {}
+  constructor(
+    private readonly modals: ModalController,
+    @Inject(VALUE_PICKER_SHEET) private readonly sheet: Type<unknown>,
+  ) {}
 
   async open(request: ValuePickerRequest): Promise<void> {
-    const picker = await this.pickers.create({
-      buttons: [
-        { text: request.cancelText, role: 'cancel' },
-        {
-          text: request.okText,
-          handler: (selected: Record<string, { value?: unknown } | undefined>) => {
-            const value = selected?.[PICKER_COLUMN]?.value;
-            if (typeof value === 'number') request.chosen(value);
-          },
-        },
-      ],
-      columns: [{ name: PICKER_COLUMN, options: request.options, selectedIndex: request.selectedIndex }],
-      cssClass: PICKER_CLASSES,
+    const label = request.label ?? '';
+    const modal = await this.modals.create({
+      component: this.sheet,
+      componentProps: {
+        options: request.options,
+        selectedIndex: request.selectedIndex,
+        cancelText: request.cancelText,
+        okText: request.okText,
+        label,
+      },
+      cssClass: [...PICKER_CLASSES, 'value-picker-sheet'],
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
     });
-    await picker.present();
+    void modal.onWillDismiss().then(({ data, role }) => {
+      if (role === PICKER_OK_ROLE && typeof data === 'number') request.chosen(data);
+    });
+    await modal.present();
   }
 }

@@ -3,8 +3,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 @Component({
   selector: 'app-brand-band',
   template: `
-    <div class="band" dir="ltr">
-      <img class="owner" src="assets/logos/Orvo_logo_White_2lines_ar.png" alt="Orvo" />
+    <div class="band" dir="ltr" aria-hidden="true">
+      <img class="owner" src="assets/logos/Orvo_logo_White_2lines_ar.png" alt="" />
       <img class="university" src="assets/logos/university_logo_white.png" alt="" />
       <img class="agency" src="assets/logos/agency_logo_white.png" alt="" />
     </div>

@@ -8,9 +8,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   selector: 'app-language-select',
   template: `
     <ion-select
-      class="language"
+      class="language label-out-of-sight"
       interface="popover"
-      aria-label="Language"
+      [label]="'a11y_language' | translate"
+      [interfaceOptions]="{ cssClass: 'language-list', htmlAttributes: { 'aria-label': 'a11y_language' | translate } }"
       [value]="language"
       (ionChange)="pick($event.detail.value)"
     >
@@ -25,7 +26,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     ion-select {
       --placeholder-color: #fff;
       color: #fff;
-      background: rgba(255, 255, 255, 0.15);
+      background: var(--app-colour-language);
       border-radius: 8px;
       padding: 0 10px;
       min-height: 40px;

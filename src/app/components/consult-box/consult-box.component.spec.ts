@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
@@ -26,7 +27,7 @@ describe('ConsultBoxComponent', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [ComponentsModule] });
+    TestBed.configureTestingModule({ imports: [ComponentsModule], providers: [provideTranslateService()] });
     global = TestBed.inject(GlobalService);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
@@ -30,7 +31,7 @@ describe('GreenhouseBoxComponent', () => {
   const lines = (box: HTMLElement) => Array.from(box.querySelectorAll('.line')).map((line) => line.textContent);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [ComponentsModule] });
+    TestBed.configureTestingModule({ imports: [ComponentsModule], providers: [provideTranslateService()] });
     global = TestBed.inject(GlobalService);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(ListHostComponent);

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../components.module';
 import { HeaderComponent } from './header.component';
@@ -29,7 +30,7 @@ describe('HeaderComponent', () => {
   }
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [ComponentsModule] });
+    TestBed.configureTestingModule({ imports: [ComponentsModule], providers: [provideTranslateService()] });
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

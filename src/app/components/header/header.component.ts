@@ -23,6 +23,8 @@ import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angul
 })
 export class HeaderComponent {
   @Input() pageTitle: string | null | undefined = '';
+  /** A name from the farmer ending the title, kept apart so that its own direction cannot reorder the title. */
+  @Input() titleName: string | null | undefined = '';
   @Input({ transform: booleanAttribute }) hasSuperior = false;
   @Input({ transform: booleanAttribute }) isHome = false;
   @Input({ transform: booleanAttribute }) isAction = false;

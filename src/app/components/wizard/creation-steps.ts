@@ -41,6 +41,7 @@ export const CREATION_STEPS = {
     back: 'new-greenhouse-stp2d',
     next: 'new-greenhouse-stp3b',
     help: 'new-greenhouse-stp3-hint',
+    englishHeader: true,
   } satisfies OptionStepFrame,
   stp3b: { ...SOWING_DATE_STEP, back: 'new-greenhouse-stp3', next: 'new-greenhouse-stp4' } satisfies StepFrame,
   stp4: {

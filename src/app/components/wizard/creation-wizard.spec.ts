@@ -234,13 +234,13 @@ describe('the value steps', () => {
     expect((r.global.new_greenhouse as ISGreenhouse).drippers_lines_distance).toBe(shown);
   });
 
-  it.each<[Screen, number, number, string]>([
-    ['stp2', 45, 15, '45'],
-    ['stp2c', 2.5, 20, '2.5'],
-    ['stp2c', 8, 75, '8'],
+  it.each<[Screen, number, number, string, string]>([
+    ['stp2', 45, 15, '45', 'distance_between_dripper_lines_cm'],
+    ['stp2c', 2.5, 20, '2.5', 'drippers_flow_l_hour'],
+    ['stp2c', 8, 75, '8', 'drippers_flow_l_hour'],
   ])(
-    '%s holding %s opens on index %i, option "%s", with the cancel and ok labels',
-    async (screen, held, index, text) => {
+    '%s holding %s opens on index %i, option "%s", with the cancel and ok labels, named by its question',
+    async (screen, held, index, text, question) => {
       const r = rig();
       const draft = { ...newGreenhouseDraft(), drippers_lines_distance: held, drippers_flow: held };
       r.global.new_greenhouse = draft;
@@ -252,6 +252,7 @@ describe('the value steps', () => {
       expect(request.selectedIndex).toBe(index);
       expect(request.options[index].text).toBe(text);
       expect([request.cancelText, request.okText]).toEqual(['<cancel>', '<ok>']);
+      expect(request.label).toBe(`<${question}>`);
     },
   );
 
@@ -299,6 +300,7 @@ describe('labels', () => {
         'cancel',
         'next',
         'ok',
+        'help',
       ],
     ],
   ] as const)('%s asks for its labels on every entry, each landing in the field of its key', async (screen, keys) => {

@@ -25,8 +25,14 @@ export class DateChooserComponent {
   @Input({ required: true }) choice!: DateChoice;
   /** The wheels' style classes; the date choosers' own when none are given. */
   @Input() options?: { readonly cssClass: readonly string[] };
+  /** What a screen reader calls the field and its wheels; the step's question when none is given. */
+  @Input() label?: string;
 
   open = false;
+
+  get name(): string {
+    return this.label ?? this.step.label(this.step.frame.question);
+  }
 
   get shown(): string {
     return dayMonthYearText(this.choice.value);

@@ -9,8 +9,8 @@ export interface ChooserOption {
 }
 
 // One text of class names: the select puts the sheet's own class beside it in a list of its own.
-const SHEET = { cssClass: 'action-action-sheets' };
-const ARABIC_SHEET = { cssClass: 'action-action-sheets arab-text' };
+const SHEET_CLASS = 'action-action-sheets';
+const ARABIC_SHEET_CLASS = 'action-action-sheets arab-text';
 
 /** Ids compare by value: the service gives numbers, a choice holds the id as text. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -25,13 +25,13 @@ export function sameId(a: unknown, b: unknown): boolean {
 @Component({
   selector: 'app-option-chooser',
   template: `<ion-select
-    class="chooser-box"
+    class="chooser-box label-out-of-sight"
     data-test="option-chooser"
     interface="action-sheet"
-    [attr.aria-label]="step.label(step.frame.question)"
+    [label]="step.label(step.frame.question)"
     [placeholder]="placeholder ?? step.placeholder"
     [disabled]="disabled || !!step.frame.fixed"
-    [interfaceOptions]="step.translation.isArab ? arabicSheet : sheet"
+    [interfaceOptions]="sheetOptions"
     [okText]="step.label('ok')"
     [cancelText]="step.label('cancel')"
     [compareWith]="sameId"
@@ -53,9 +53,21 @@ export class OptionChooserComponent {
   /** Shows the held choice without letting it be changed; a fixed step's chooser always does. */
   @Input({ transform: booleanAttribute }) disabled = false;
 
-  readonly sheet = SHEET;
-  readonly arabicSheet = ARABIC_SHEET;
   readonly sameId = sameId;
+
+  private sheetFor: [boolean, string] | null = null;
+  private sheet: { cssClass: string; htmlAttributes: { 'aria-label': string } } | null = null;
+
+  /** The sheet's classes, and its name for screen readers: the step's question. Made anew only when either changes. */
+  get sheetOptions(): { cssClass: string; htmlAttributes: { 'aria-label': string } } {
+    const isArab = this.step.translation.isArab;
+    const name = this.step.label(this.step.frame.question);
+    if (!this.sheet || !this.sheetFor || this.sheetFor[0] !== isArab || this.sheetFor[1] !== name) {
+      this.sheet = { cssClass: isArab ? ARABIC_SHEET_CLASS : SHEET_CLASS, htmlAttributes: { 'aria-label': name } };
+      this.sheetFor = [isArab, name];
+    }
+    return this.sheet;
+  }
 
   private madeFrom: readonly unknown[] | null = null;
   private made: ChooserOption[] = [];

@@ -63,6 +63,7 @@ export function frameLabelKeys(frame: StepFrame, titleKey: string, finishingKey:
     'cancel',
     'next',
     frame.finishing ? finishingKey : undefined,
+    frame.help ? 'help' : undefined,
     ...(frame.labels ?? []),
   ];
   return [...new Set(keys.filter((key): key is string => !!key))];

@@ -14,6 +14,7 @@ import { WhiteningDatesStep } from './whitening-steps';
       [step]="step"
       [choice]="row.test === 'start' ? step.start : step.end"
       [options]="step.dateTimeOptions"
+      [label]="step.label(row.label)"
     ></app-date-chooser>
     @if (row.test === 'start' ? step.startHintShown : step.endHintShown) {
       <app-wizard-hint [text]="step.label(row.hint)"></app-wizard-hint>

@@ -17,9 +17,15 @@ import { booleanAttribute, Component, Input } from '@angular/core';
       font-size: 15px;
       text-align: center;
     }
+    /* A flex row would put its end at the left under an Arabic screen: a line of text set to the
+       right stays at the right in both directions. */
     .hint.at-right {
-      justify-content: flex-end;
+      display: block;
       text-align: right;
+    }
+    .hint.at-right ion-icon {
+      vertical-align: middle;
+      margin-inline-end: 4px;
     }
     ion-icon {
       flex: none;

@@ -9,10 +9,14 @@ import { NameStep } from './wizard-step';
       class="name-input"
       data-test="name-input"
       type="text"
+      [appAccessibleName]="step.label(step.frame.question)"
       [class.arab-input]="step.translation.isArab"
       [(ngModel)]="step.name"
     ></ion-input>
-    <div class="greenhouse-label uppercased" data-test="greenhouse-label">{{ step.greenhouseLabel }}</div>`,
+    <!-- "GH4-" stays first in both languages; the name keeps its own direction -->
+    <div class="greenhouse-label uppercased" data-test="greenhouse-label" dir="ltr">
+      {{ step.labelPrefix }}<bdi>{{ step.name }}</bdi>
+    </div>`,
   styleUrls: ['wizard-inputs.scss'],
   standalone: false,
 })

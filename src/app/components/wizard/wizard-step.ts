@@ -10,7 +10,12 @@ import { FinishingButton, WizardKind } from './wizard-kind';
 
 /** "GH", the greenhouse's number, a hyphen and its name. */
 export function greenhouseLabel(number: number, name: string): string {
-  return 'GH' + number + '-' + name;
+  return greenhouseLabelPrefix(number) + name;
+}
+
+/** What stands before the name in a greenhouse label: "GH4-". */
+export function greenhouseLabelPrefix(number: number): string {
+  return 'GH' + number + '-';
 }
 
 /**
@@ -133,6 +138,10 @@ export abstract class NameStep extends WizardStep implements OnInit {
     if (record) record.name = typed;
   }
 
+  get labelPrefix(): string {
+    return greenhouseLabelPrefix(this.wizard.greenhouseNumber());
+  }
+
   get greenhouseLabel(): string {
     return greenhouseLabel(this.wizard.greenhouseNumber(), this.name);
   }
@@ -184,6 +193,7 @@ export abstract class ValuePickerStep extends WizardStep {
       selectedIndex: openingIndex(this.frame.drip.domain, this.held()),
       cancelText: this.label('cancel'),
       okText: this.label('ok'),
+      label: this.label(this.frame.question),
       chosen: (value) => {
         const record = this.wizard.record();
         if (record) record[field] = value;

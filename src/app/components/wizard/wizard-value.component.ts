@@ -8,6 +8,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
     type="number"
     readonly
     data-test="value-field"
+    [appAccessibleName]="label"
     [value]="value"
     (click)="pick.emit()"
     (keydown.enter)="pick.emit()"
@@ -17,5 +18,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 })
 export class WizardValueComponent {
   @Input() value = '';
+  /** What a screen reader calls the field: the step's question. */
+  @Input() label = '';
   @Output() readonly pick = new EventEmitter<void>();
 }

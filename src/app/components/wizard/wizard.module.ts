@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ComponentsModule } from '../components.module';
+import { AccessibleNameDirective } from '../accessible-name.directive';
 import { DateChooserComponent } from './date-chooser.component';
 import { HelpSymbolComponent } from './help-symbol.component';
 import { OptionChooserComponent } from './option-chooser.component';
@@ -33,7 +34,7 @@ const WIZARD_PARTS = [
 /** The step frame of both greenhouse wizards and its parts, which welcome screens and the request steps use too. */
 @NgModule({
   declarations: [WIZARD_PARTS],
-  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule],
+  imports: [CommonModule, FormsModule, IonicModule, ComponentsModule, AccessibleNameDirective],
   exports: [WIZARD_PARTS],
 })
 export class WizardModule {}

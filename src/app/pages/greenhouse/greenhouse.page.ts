@@ -33,6 +33,9 @@ const SYSTEM_FIELDS = [
 })
 export class GreenhousePage {
   greenhouse_pageTitle = '';
+  /** The title's two parts as the header bar shows them: "GH3-", then the farmer's name on its own. */
+  titlePrefix = '';
+  titleName = '';
   /** The panel's crop text; not read back from the selected greenhouse. */
   crop_name = '';
   greenhouse_general_information = '';
@@ -87,9 +90,9 @@ export class GreenhousePage {
   /** "GH", the number, "-" and the name, untranslated: GH3-North. */
   private setTitle(): void {
     const greenhouse = this.global.selected_greenhouse;
-    this.greenhouse_pageTitle = greenhouse
-      ? 'GH' + ((this.global.selected_greenhouse_number ?? 0) + 1) + '-' + greenhouse.name
-      : '';
+    this.titlePrefix = greenhouse ? 'GH' + ((this.global.selected_greenhouse_number ?? 0) + 1) + '-' : '';
+    this.titleName = greenhouse?.name ?? '';
+    this.greenhouse_pageTitle = this.titlePrefix + this.titleName;
   }
 
   /**

@@ -1,0 +1,95 @@
+import { Page } from '@playwright/test';
+
+import { expect, openAs, test, visible } from './support/fixtures';
+import { openWelcome, pickLanguage, press, settled } from './support/screens';
+import { turnPickerTo } from './support/wizard';
+
+const homeEntry = (page: Page) => visible(page, 'app-home [data-test="my-greenhouses"]');
+const homeSelector = (page: Page) => visible(page, 'app-home app-language-select ion-select');
+
+/** The left edges of the prefix text and of the isolated name inside one element. */
+async function prefixAndName(page: Page, selector: string): Promise<{ prefix: number; name: number }> {
+  return visible(page, selector).evaluate((element) => {
+    const range = document.createRange();
+    const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+    if (!text) throw new Error('no prefix text');
+    range.selectNodeContents(text);
+    const name = element.querySelector('bdi');
+    if (!name) throw new Error('no isolated name');
+    return { prefix: range.getBoundingClientRect().left, name: name.getBoundingClientRect().left };
+  });
+}
+
+test.describe('languages', () => {
+  test('Arabic picked on the gate, I agree: home in Arabic; English again on home stays through a visit to the menu', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await settled(page, 'disclaimer');
+    await pickLanguage(page, 'app-disclaimer', 'العربية');
+    await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
+    await visible(page, '[data-test="go-to-sign"]').click();
+    await settled(page, 'disclaimer-sign');
+    await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
+    await settled(page, 'home');
+    await expect(homeEntry(page)).toContainText('بيوتي');
+    await expect(homeSelector(page)).toContainText('العربية');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+    await pickLanguage(page, 'app-home', 'English');
+    await expect(homeEntry(page)).toContainText('My greenhouses');
+    await homeEntry(page).click();
+    await settled(page, 'greenhouses-menu');
+    await expect(visible(page, '[data-test="see-greenhouses"]')).toContainText(/list/i);
+    await visible(page, 'app-greenhouses-menu [data-back-control]').click();
+    await settled(page, 'home');
+    await expect(homeEntry(page)).toContainText('My greenhouses');
+    await expect(homeSelector(page)).toContainText('English');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('in Arabic: "GH4-" stays before a farmer name of either script, 2d\'s hint at the right, step 3\'s bar in English form', async ({
+    page,
+  }) => {
+    await openAs(page, {}, { language: 'ar' });
+    await openWelcome(page);
+    await press(page, 'next', 'new-greenhouse-stp1');
+    for (const name of ['الشمالي', 'North', 'بيت North 2']) {
+      await visible(page, 'app-wizard-name input').fill(name);
+      const { prefix, name: nameLeft } = await prefixAndName(page, '[data-test="greenhouse-label"]');
+      expect(prefix, name).toBeLessThan(nameLeft);
+    }
+    await press(page, 'next', 'new-greenhouse-stp2');
+    for (const [step, option] of [
+      ['new-greenhouse-stp2b', '30'],
+      ['new-greenhouse-stp2c', '20'],
+      ['new-greenhouse-stp2d', '0.5'],
+    ]) {
+      await visible(page, 'app-wizard-value input').click();
+      await turnPickerTo(page, option);
+      await press(page, 'next', step);
+    }
+    await press(page, 'next');
+    const hint = visible(page, '[data-test="hint"]');
+    await expect(hint).toBeVisible();
+    const line = await hint.boundingBox();
+    const text = await hint.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    });
+    // the text ends at the line's right edge, not at its left
+    expect(line!.x + line!.width - (text.x + text.width)).toBeLessThan(2);
+    expect(text.x - line!.x).toBeGreaterThan(20);
+    // the header of 2d takes the Arabic form, that of step 3 its English one
+    await expect(visible(page, 'app-header .title')).not.toHaveClass(/capitalized/);
+    await visible(page, 'app-option-chooser ion-select').click();
+    await page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)').first().click();
+    await press(page, 'next', 'new-greenhouse-stp3');
+    await expect(visible(page, 'app-header .title')).toHaveClass(/capitalized/);
+    await expect(visible(page, 'app-header').locator('.back-symbol img')).toHaveAttribute(
+      'src',
+      'assets/icon/Iconos-03.svg',
+    );
+  });
+});
