@@ -268,9 +268,8 @@ test.describe('irrigation recommendations', () => {
     await expect(visible(page, '[data-test="figure"]')).toHaveText(String(figure));
   });
 
-  test('in Arabic: mirrored request footers, the history paged the other way, and a bar tap whose marker leads the close to the result', async ({
+  test('in Arabic: mirrored request footers, the history paged the other way, a bar opening its week and closing back, and the result', async ({
     page,
-    rig,
   }) => {
     await openNorth(page, 'ar');
     await openGreenhouse(page, 2);
@@ -325,13 +324,27 @@ test.describe('irrigation recommendations', () => {
     await arrows.first().click();
     await expect.poll(async () => (await rootLevels(page))[1]).toBe(level(40, scale));
 
-    // A tap on bar 2 (last week) stores it and moves to the archived week, not built here yet.
+    // A tap on bar 2 (last week) opens that week; its close returns to the chart, which ends its window
+    // at that week, outlined, as bar 1.
     await visible(page, '[data-test="bar-2"]').click();
-    await expect.poll(() => rig.consoleLines).toContain('navigation: no screen for "recommendation-archive", staying');
-    await expect(visible(page, '[data-test="bar-2"]')).toHaveClass(/selected/);
+    await settled(page, 'recommendation-archive');
+    await expect(title(page)).toContainText('GH3-North');
+    await visible(page, 'app-recommendation-archive [data-test="footer-cancel"]').click();
+    await settled(page, 'recommendation-history');
+    await expect(visible(page, '[data-test="bar-1"]')).toHaveClass(/selected/);
 
-    // The marker the tap set sends the close to the result, which finds the held request.
+    // That close left the marker at 0, so the chart's close leads to the greenhouse.
     await footer(page, 'cancel').click();
+    await settled(page, 'greenhouse');
+
+    // A request with the minutes typed in Arabic digits: the result shows them as typed.
+    await openMenu(page);
+    await startRequest(page);
+    await visible(page, '[data-test="choose-yes"]').click();
+    await footer(page, 'next').click();
+    await settled(page, 'new-recommendation-stp2');
+    await visible(page, '[data-test="minutes-input"]').fill('٧٫٥');
+    await footer(page, 'next').click();
     await settled(page, 'new-recommendation-result');
     await expect(visible(page, '[data-test="irrigated-minutes"]')).toContainText('٧٫٥');
     expect(JSON.parse((await queries())[0].body)).toMatchObject({ irrigation_minutes: '7.5' });

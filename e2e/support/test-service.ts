@@ -10,6 +10,8 @@ export interface SeedWeek {
   irrigation_minutes?: number;
   /** A consultation was made that week. */
   queried?: boolean;
+  /** false: that week's consultation got no forecast (no recommended minutes, no week dates). */
+  forecast?: boolean;
 }
 
 export interface SeedSystem {

@@ -238,7 +238,7 @@ function statements(db: Db) {
     >(
       `SELECT q.*, g.name AS greenhouse_name, g.active AS greenhouse_active FROM queries q
        JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time, q.id`,
+       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time DESC, q.id DESC`,
     ),
     // The forecasts and irrigations of the user's consultations in a window, fetched at once.
     userForecastsInWindow: db.prepare<[number, string, string], ForecastRow>(
@@ -491,7 +491,8 @@ export class Store {
   }
 
   /**
-   * The user's consultations (queries) made in the window's weeks, oldest first, over all of the
+   * The user's consultations (queries) made in the window's weeks, newest first (the app lists the
+   * latest consultations as answered), over all of the
    * user's greenhouses, disabled ones included: disabling a greenhouse keeps its history. Each holds
    * the forecast it produced and the irrigation it reported.
    */

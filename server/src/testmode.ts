@@ -114,7 +114,9 @@ function languageOf(value: unknown): number {
  *   forecast_minutes: the recommended minutes of that week (default for a queried week: the
  *     model's minutes for the greenhouse's latest system);
  *   irrigation_minutes: the minutes irrigated that week, reported by the next week's consultation
- *     when that week is queried.
+ *     when that week is queried;
+ *   forecast: false makes a queried week's consultation one that got no forecast (no recommended
+ *     minutes, no week dates in the user's history).
  */
 function seed(store: Store, input: Body, now: Date) {
   const users = asList(input['users'], 'users');
@@ -183,6 +185,8 @@ interface SeedWeek {
   forecast: number | null;
   irrigation: number | null;
   queried: boolean;
+  /** false: the week holds no forecast, so its consultation has none. */
+  forecast_made: boolean;
 }
 
 function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentMonday: number, now: Date): void {
@@ -194,11 +198,16 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentM
     }
     if (week['queried'] !== undefined && typeof week['queried'] !== 'boolean')
       throw new ApiError('queried must be a boolean');
+    const made = week['forecast'] ?? true;
+    if (typeof made !== 'boolean') throw new ApiError('forecast must be a boolean');
+    const forecast = readOptionalMinutes(week, 'forecast_minutes');
+    if (!made && forecast !== null) throw new ApiError('forecast: false takes no forecast_minutes');
     return {
       ago,
-      forecast: readOptionalMinutes(week, 'forecast_minutes'),
+      forecast,
       irrigation: readOptionalMinutes(week, 'irrigation_minutes'),
       queried: week['queried'] === true,
+      forecast_made: made,
     };
   });
   const byAgo = new Map(weeks.map((w) => [w.ago, w]));
@@ -215,7 +224,7 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentM
     const at = instantOf(w.ago);
     const weekStart = dayToText(currentMonday - 7 * w.ago);
     const model = system ? forecastFor(greenhouse, system, at) : null;
-    if (w.forecast === null && !model)
+    if (w.forecast === null && !model && w.forecast_made)
       throw new ApiError('a queried week needs forecast_minutes or an irrigation system');
     let queryId: number | null = null;
     if (w.queried) {
@@ -230,6 +239,7 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentM
       });
       queryIds.set(w.ago, { id: queryId, time: at.toISOString() });
     }
+    if (!w.forecast_made) continue;
     store.insertForecast(greenhouseId, queryId, weekStart, at.toISOString(), {
       weekly_irrigation_duration: w.forecast ?? model!.weekly_irrigation_duration,
       etc_current_week: model?.etc_current_week ?? null,

@@ -270,7 +270,7 @@ describe('bad input is refused and changes nothing', () => {
       weeks_ago_start: 300,
       weeks_ago_end: 0,
     });
-    expect(history.data.queries.at(-1).greenhouse.name).toBe(name);
+    expect(history.data.queries[0].greenhouse.name).toBe(name);
     const renamed = await run.post('greenhouse/edit_item', edit({ greenhouse_id: id, name: `${name}!` }));
     expect(renamed.envelope.data.name).toBe(`${name}!`);
   });

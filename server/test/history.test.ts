@@ -98,7 +98,7 @@ describe('greenhouse history', () => {
 });
 
 describe('user history', () => {
-  it("lists the user's consultations over all greenhouses, oldest first, each with its forecast and irrigation", async () => {
+  it("lists the user's consultations over all greenhouses, newest first, each with its forecast and irrigation", async () => {
     const user = await run.register();
     const a = await newGreenhouse(run, user, { name: 'East' });
     const b = await newGreenhouse(run, user, { name: 'West' });
@@ -129,10 +129,10 @@ describe('user history', () => {
       queries: unknown[];
     }[];
     expect(consultations.map((c) => [c.greenhouse.name, c.creation_time])).toEqual([
-      ['East', '2024-07-02T08:00:00.000Z'],
       ['West', '2024-07-16T08:00:00.000Z'],
+      ['East', '2024-07-02T08:00:00.000Z'],
     ]);
-    expect(consultations[1]).toMatchObject({
+    expect(consultations[0]).toMatchObject({
       forecasts: [
         {
           week_start: '2024-07-15',
@@ -144,7 +144,7 @@ describe('user history', () => {
       irrigations: [{ irrigation_minutes: 50 }],
       queries: [expect.anything()],
     });
-    expect(consultations[0]!.irrigations).toEqual([]);
+    expect(consultations[1]!.irrigations).toEqual([]);
 
     // Without user_id, as the app sends it in the run that registered the user.
     const withoutId = await run.call('greenhouse/irrigation_queries_user_archive', {

@@ -103,13 +103,67 @@ describe('with --test-mode', () => {
       })
     ).data.queries as { greenhouse: { name: string }; irrigations: { irrigation_minutes: number }[] }[];
     expect(consultations.map((c) => [c.greenhouse.name, c.irrigations.map((i) => i.irrigation_minutes)])).toEqual([
-      ['Seeded', [20]],
       ['Seeded', [90]],
+      ['Seeded', [20]],
     ]);
 
     const stored = await t.storedGreenhouse(run.base, house!.id);
     expect(stored.greenhouse).toMatchObject({ name: 'Seeded', sowing_date: '2024-01-10', active: 1 });
     expect(stored.irrigation_systems.map((s) => s['drippers_flow'])).toEqual([2, 4]);
+  });
+
+  it('seeds consultations over several greenhouses, with and without a forecast or irrigated minutes', async () => {
+    const house = (name: string, weeks: t.SeedWeek[]) => ({
+      name,
+      crop_id: 1,
+      sowing_date: '2024-01-10',
+      systems: [SYSTEM],
+      weeks,
+    });
+    await t.seed(run.base, {
+      users: [
+        {
+          session_id: 'farmer-2',
+          greenhouses: [
+            house('North', [
+              { weeks_ago: 3, queried: true, forecast_minutes: 100, irrigation_minutes: 95 },
+              { weeks_ago: 2, queried: true, forecast: false },
+            ]),
+            house('South', [
+              { weeks_ago: 2, irrigation_minutes: 40 },
+              { weeks_ago: 1, queried: true, forecast_minutes: 130 },
+            ]),
+          ],
+        },
+      ],
+    });
+    const consultations = (
+      await run.call('greenhouse/irrigation_queries_user_archive', {
+        session_id: 'farmer-2',
+        weeks_ago_start: 300,
+        weeks_ago_end: 0,
+      })
+    ).data.queries as {
+      greenhouse: { name: string };
+      forecasts: { weekly_irrigation_duration: number; week_start: string }[];
+      irrigations: { irrigation_minutes: number }[];
+    }[];
+    expect(
+      consultations.map((c) => [
+        c.greenhouse.name,
+        c.forecasts.map((f) => f.weekly_irrigation_duration),
+        c.irrigations.map((i) => i.irrigation_minutes),
+      ]),
+    ).toEqual([
+      ['South', [130], [40]],
+      ['North', [], [95]],
+      ['North', [100], []],
+    ]);
+    await expect(
+      t.seed(run.base, {
+        users: [{ greenhouses: [house('X', [{ weeks_ago: 1, queried: true, forecast: false, forecast_minutes: 5 }])] }],
+      }),
+    ).rejects.toThrow(/forecast/);
   });
 
   it('refuses a bad seed whole', async () => {

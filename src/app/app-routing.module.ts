@@ -263,11 +263,22 @@ export const routes: Routes = [
       import('./pages/edit-greenhouse-stp4b/edit-greenhouse-stp4b.module').then((m) => m.EditGreenhouseStp4bPageModule),
   },
   {
+    path: 'recommendation-archive',
+    loadChildren: () =>
+      import('./pages/recommendation-archive/recommendation-archive.module').then(
+        (m) => m.RecommendationArchivePageModule,
+      ),
+  },
+  {
     path: 'new-greenhouse-stp3-hint',
     loadChildren: () =>
       import('./pages/new-greenhouse-stp3-hint/new-greenhouse-stp3-hint.module').then(
         (m) => m.NewGreenhouseStp3HintPageModule,
       ),
+  },
+  {
+    path: 'last-consults',
+    loadChildren: () => import('./pages/last-consults/last-consults.module').then((m) => m.LastConsultsPageModule),
   },
   {
     path: 'disclaimer',

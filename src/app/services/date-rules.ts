@@ -251,3 +251,19 @@ export function ownWeek(created: Date): WeekPeriod {
 export function weekBefore(created: Date): WeekPeriod {
   return weekFrom(created, -7);
 }
+
+/**
+ * The calendar day a date text is written with ("2021-10-04", or an ISO text that begins with it), at
+ * local midnight of that day, so that dayText shows the written day in every time zone; null when the
+ * text is missing or names no real day. The time and any offset after the day are not applied: a week
+ * bound is a day of the service's calendar, not a moment to move into the device's zone.
+ */
+export function writtenDay(text: unknown): Date | null {
+  const written = typeof text === 'string' ? /^\s*(\d{4}-\d{2}-\d{2})(?:$|[T ])/.exec(text) : null;
+  if (!written || !parseDateText(written[1])) return null;
+  const [year, month, day] = written[1].split('-').map(Number);
+  const date = new Date(0);
+  date.setFullYear(year, month - 1, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}

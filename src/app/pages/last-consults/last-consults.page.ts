@@ -1,0 +1,61 @@
+import { Component } from '@angular/core';
+
+import { GlobalService } from '../../services/global.service';
+import { ISQueryArchive } from '../../services/models';
+import { QueryService } from '../../services/query.service';
+import { ScreenNavService } from '../../services/screen-nav.service';
+import { TranslationService } from '../../services/translation.service';
+
+/** The user's consultations over all greenhouses, one box each; a box opens its archived week. */
+@Component({
+  selector: 'app-last-consults',
+  templateUrl: 'last-consults.page.html',
+  styleUrls: ['last-consults.page.scss'],
+  standalone: false,
+})
+export class LastConsultsPage {
+  myQueries: ISQueryArchive[] = [];
+  lastVisits_pageTitle = '';
+
+  /** Counts the requests, so that only the answer to the latest one is shown. */
+  private request = 0;
+
+  constructor(
+    readonly translation: TranslationService,
+    private readonly global: GlobalService,
+    private readonly query: QueryService,
+    private readonly nav: ScreenNavService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.loadConsults();
+    void this.translation.translate('my_last_consult').then((text) => (this.lastVisits_pageTitle = text));
+  }
+
+  /**
+   * Requests are never cancelled and their answers may come in any order: an earlier request's late
+   * answer would put back an older list, so it is dropped.
+   */
+  private loadConsults(): void {
+    const request = ++this.request;
+    this.query.irrigationQueryUserArchive().then(
+      (entries) => {
+        if (request === this.request) this.myQueries = [...entries];
+      },
+      () => console.log('irrigationQueryUserArchive error!'),
+    );
+  }
+
+  /**
+   * The box has handed its entry over. A marker left set by a history visit that ended at home would
+   * title the consultation after another greenhouse and close it towards that greenhouse's history.
+   */
+  goToConsult(): void {
+    this.global.historicalFromNewRecommend = 0;
+    void this.nav.forward('recommendation-archive');
+  }
+
+  goHome(): void {
+    void this.nav.back('home');
+  }
+}
