@@ -1,7 +1,7 @@
 // Checks the shipped dictionaries before they reach a phone:
 // - en.json and ar.json hold the same keys, but for the few keys known to live in one file only;
-// - every value is a text, and any markup in it is plain list/paragraph markup without attributes,
-//   since some screens bind these texts as HTML;
+// - every value is a text, and any markup in it is plain list/paragraph markup without attributes
+//   but a paragraph's class from a short list, since some screens bind these texts as HTML;
 // - a text takes the same named values ({{name}}) in both languages.
 // Exits 1 with one line per problem, 0 when both dictionaries are sound.
 // Usage: node scripts/check-i18n.mjs [directory holding en.json and ar.json]
@@ -19,10 +19,13 @@ const ONLY_IN = {
 };
 
 const ALLOWED_TAGS = new Set(['p', 'ul', 'ol', 'li', 'b', 'br']);
+// Text classes that the app styles globally, for the paragraphs of markup texts.
+const ALLOWED_CLASSES = new Set(['title', 'subtitle', 'text']);
 // Anything that an HTML parser would start a tag, comment or declaration with.
 const TAG_START = /<(?=[A-Za-z/!?])/g;
-// A bare allowed tag: <p>, </p>, <br>, <br/>, <br /> (case-insensitive), nothing else inside the brackets.
-const ALLOWED_TAG = /^<(\/?)([a-zA-Z]+)\s*(\/?)>/;
+// A bare allowed tag: <p>, </p>, <br>, <br/>, <br /> (case-insensitive), or <p class="name">; nothing
+// else inside the brackets.
+const ALLOWED_TAG = /^<(\/?)([a-zA-Z]+)(?:\s+class="([^"]*)")?\s*(\/?)>/;
 const PLACEHOLDER = /\{\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*\}\}/g;
 
 function load(code) {
@@ -49,10 +52,12 @@ export function markupProblems(value) {
       problems.push(`markup not allowed: ${rest.slice(0, 40)}`);
       continue;
     }
-    const [, closing, name, selfClosing] = tag;
+    const [, closing, name, className, selfClosing] = tag;
     const lower = name.toLowerCase();
     if (!ALLOWED_TAGS.has(lower)) problems.push(`tag not allowed: <${closing}${name}>`);
-    else if (selfClosing && lower !== 'br') problems.push(`tag not allowed: ${tag[0]}`);
+    else if (className !== undefined && (lower !== 'p' || closing || !ALLOWED_CLASSES.has(className))) {
+      problems.push(`class not allowed: ${tag[0]}`);
+    } else if (selfClosing && lower !== 'br') problems.push(`tag not allowed: ${tag[0]}`);
     else if (closing && lower === 'br') problems.push(`tag not allowed: ${tag[0]}`);
   }
   return problems;

@@ -16,10 +16,16 @@ const fontDir = join(root, 'node_modules', '@fontsource', 'noto-sans-arabic', 'f
 
 // source under art/ -> target under src/, drawn at `scale` device pixels per SVG unit
 const targets = [
-  { src: 'art/logos/Orvo_logo_White_2lines_ar.svg', out: 'src/assets/logos/Orvo_logo_White_2lines_ar.png', scale: 2 },
-  { src: 'art/logos/university_logo_white.svg', out: 'src/assets/logos/university_logo_white.png', scale: 2 },
-  { src: 'art/logos/agency_logo_white.svg', out: 'src/assets/logos/agency_logo_white.png', scale: 2 },
+  // The band of the first screen shows these at 38 %, 19 % and 33 % of the width: drawn for a 2x
+  // screen up to 440 pixels wide, and no larger, since every first start downloads them.
+  { src: 'art/logos/Orvo_logo_White_2lines_ar.svg', out: 'src/assets/logos/Orvo_logo_White_2lines_ar.png', scale: 1.2 },
+  { src: 'art/logos/university_logo_white.svg', out: 'src/assets/logos/university_logo_white.png', scale: 1.2 },
+  { src: 'art/logos/agency_logo_white.svg', out: 'src/assets/logos/agency_logo_white.png', scale: 1.2 },
   { src: 'art/Ombrel-white-transparent.svg', out: 'src/assets/logos/Ombrel-white-transparent.png', scale: 2 },
+  { src: 'art/Ombrel-rgb-2.svg', out: 'src/assets/logos/Ombrel-rgb-2.png', scale: 2 },
+  { src: 'art/logos/Orvo_logo_Black_3lines_ar.svg', out: 'src/assets/logos/Orvo_logo_Black_3lines_ar.jpg', scale: 2 },
+  { src: 'art/logos/university_logo.svg', out: 'src/assets/logos/university_logo.jpg', scale: 2 },
+  { src: 'art/logos/agency_logo_colour.svg', out: 'src/assets/logos/agency_logo_colour.png', scale: 2 },
   // the favicon is drawn at its final 64x64 size
   { src: 'art/favicon.svg', out: 'src/assets/icon/favicon.png', scale: 1 },
   // every illustration drawn under art/illustrations/ becomes a PNG of the same name, or a JPEG
@@ -35,11 +41,6 @@ const targets = [
       };
     }),
 ];
-
-/** The file type follows the target's extension: .jpg is a JPEG (opaque), anything else a PNG. */
-function imageType(outPath) {
-  return outPath.endsWith('.jpg') ? 'jpeg' : 'png';
-}
 
 function fontFaces() {
   const faces = [];
@@ -81,11 +82,13 @@ async function render(browser, faces, srcPath, outPath, scale, background = null
       ]);
       await document.fonts.ready;
     });
-    const type = imageType(outPath);
+    // The file type follows the target's name; a JPEG has no transparency, so it stands on white.
+    const jpeg = /\.jpe?g$/i.test(outPath);
+    if (jpeg && !background) await page.evaluate(() => (document.body.style.background = '#ffffff'));
     await page.screenshot({
       path: outPath,
-      type,
-      ...(type === 'jpeg' ? { quality: 90 } : { omitBackground: !background }),
+      type: jpeg ? 'jpeg' : 'png',
+      ...(jpeg ? { quality: 90 } : { omitBackground: !background }),
       clip: { x: 0, y: 0, width, height },
     });
   } finally {
@@ -119,7 +122,7 @@ async function main() {
         await render(browser, faces, join(iconDir, file), join(previewDir, `${name}.png`), 4, '#2e7d32');
       }
       for (const t of targets) {
-        const name = basename(t.out).replace(/\.(png|jpg)$/, '');
+        const name = basename(t.out).replace(/\.[a-z]+$/, '');
         await render(browser, faces, join(root, t.src), join(previewDir, `${name}-on-green.png`), 2, '#2e7d32');
       }
     }

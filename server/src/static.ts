@@ -1,11 +1,15 @@
 // Serves the built app. Any path that names no file answers index.html, so the app's own router can
 // take deep links. A requested path is resolved and must stay inside the static folder, after
-// following links, or it is refused.
+// following links, or it is refused. Text files go out compressed (brotli or gzip, as the request
+// accepts), each made once and kept in memory; the whole folder is packed in the background from
+// the first request on, so a phone never waits for the compressor.
 
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,6 +42,69 @@ export function isHashedName(name: string): boolean {
   return HASHED.test(name);
 }
 
+// Types worth compressing, above a size where the saving outweighs the header and the work.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest']);
+const MIN_PACKED_BYTES = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli when accepted, else gzip, else none.
+ * A coding given q=0 is refused; "*" accepts whatever is not named.
+ */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+interface Packed {
+  br: Buffer;
+  gzip: Buffer;
+}
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+/** Per file path: the version it was packed from and its packed forms (made once). */
+const packedFiles = new Map<string, { version: string; packed: Promise<Packed> }>();
+const packedRoots = new Set<string>();
+
+function packed(file: { path: string; size: number; mtimeMs: number }): Promise<Packed> | null {
+  if (!COMPRESSIBLE.has(extname(file.path).toLowerCase()) || file.size < MIN_PACKED_BYTES) return null;
+  const version = `${file.size}-${file.mtimeMs}`;
+  const known = packedFiles.get(file.path);
+  if (known?.version === version) return known.packed;
+  const made = readFile(file.path).then(async (data) => ({
+    br: await brotliAsync(data, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+    gzip: await gzipAsync(data, { level: 9 }),
+  }));
+  packedFiles.set(file.path, { version, packed: made });
+  made.catch(() => packedFiles.delete(file.path));
+  return made;
+}
+
+/** Packs every compressible file under the root, one at a time, once per root and run. */
+async function packAll(root: string): Promise<void> {
+  if (packedRoots.has(root)) return;
+  packedRoots.add(root);
+  const entries = await readdir(root, { recursive: true, withFileTypes: true }).catch(() => []);
+  for (const entry of entries) {
+    if (!entry.isFile()) continue;
+    const file = await fileInside(root, join(entry.parentPath, entry.name));
+    if (file) await packed(file)?.catch(() => undefined);
+  }
+}
+
 function sendText(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(text);
@@ -64,16 +131,32 @@ async function sendFile(
   file: { path: string; size: number; mtimeMs: number },
   cacheControl: string,
 ): Promise<void> {
-  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`;
-  const headers = {
+  const forms = packed(file);
+  const encoding = forms ? chooseEncoding(req.headers['accept-encoding']) : null;
+  // Each encoding is its own representation, with its own validator.
+  const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}${encoding ? '-' + encoding : ''}"`;
+  const headers: Record<string, string> = {
     'Content-Type': TYPES[extname(file.path).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
     ETag: etag,
     'X-Content-Type-Options': 'nosniff',
   };
+  if (forms) headers['Vary'] = 'Accept-Encoding';
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
+    return;
+  }
+  if (forms && encoding) {
+    let body: Buffer;
+    try {
+      body = (await forms)[encoding];
+    } catch {
+      res.destroy();
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Length': file.size });
@@ -113,6 +196,7 @@ export async function serveStatic(
   } catch {
     root = resolve(staticDir);
   }
+  void packAll(root);
   const candidate = resolve(root, '.' + decoded);
   if (decoded.includes('\0') || (candidate !== root && !candidate.startsWith(root + sep))) {
     sendText(res, 404, 'not found');

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { start, type Running } from './helpers.js';
 
@@ -105,5 +106,60 @@ describe('static app', () => {
     } finally {
       await empty.close();
     }
+  });
+});
+
+describe('compressed app files', () => {
+  // Text that compresses well and is over the size worth packing.
+  const BUNDLE = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',') + '];\n';
+  let packedRun: Running;
+
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ov-packed-'));
+    writeFileSync(join(dir, 'index.html'), INDEX);
+    writeFileSync(join(dir, 'chunk-PACKED12.js'), BUNDLE);
+    packedRun = await start({ staticDir: dir });
+  });
+  afterAll(() => packedRun.close());
+
+  function get(path: string, acceptEncoding: string) {
+    const url = new URL(packedRun.base);
+    return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((done, fail) => {
+      const req = request(
+        { host: url.hostname, port: url.port, path, headers: { 'accept-encoding': acceptEncoding } },
+        (res) => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () => done({ headers: res.headers, body: Buffer.concat(parts) }));
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding %j is answered with %s, the same bytes once decoded', async (accept, encoding) => {
+    const { headers, body } = await get('/chunk-PACKED12.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers['vary']).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const plain = encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+    expect(plain.toString()).toBe(BUNDLE);
+    if (encoding) expect(body.length).toBeLessThan(BUNDLE.length / 3);
+  });
+
+  it('gives each encoding its own validator, and leaves small files as they are', async () => {
+    const [br, gz, none] = await Promise.all(['br', 'gzip', 'identity'].map((a) => get('/chunk-PACKED12.js', a)));
+    expect(new Set([br.headers.etag, gz.headers.etag, none.headers.etag]).size).toBe(3);
+    const index = await get('/', 'br');
+    expect(index.headers['content-encoding']).toBeUndefined();
+    expect(index.body.toString()).toBe(INDEX);
   });
 });

@@ -63,7 +63,7 @@ const TABLE: [string, string][] = [
  * The rows whose screens are still to come. A change that builds screens removes their rows here;
  * the comparison below fails on any other difference from the table.
  */
-const NOT_BUILT = new Set<string>(['about-version', 'about-disclaimer', 'about-copyright', 'about-development']);
+const NOT_BUILT = new Set<string>([]);
 
 /** The app's route table as rows of the table above: each screen's module is loaded for its name. */
 function actualRows(): Promise<[string, string][]> {

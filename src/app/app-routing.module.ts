@@ -29,6 +29,25 @@ export const routes: Routes = [
       import('./pages/greenhouses-menu/greenhouses-menu.module').then((m) => m.GreenhousesMenuPageModule),
   },
   {
+    path: 'about-version',
+    loadChildren: () => import('./pages/about-version/about-version.module').then((m) => m.AboutVersionPageModule),
+  },
+  {
+    path: 'about-disclaimer',
+    loadChildren: () =>
+      import('./pages/about-disclaimer/about-disclaimer.module').then((m) => m.AboutDisclaimerPageModule),
+  },
+  {
+    path: 'about-copyright',
+    loadChildren: () =>
+      import('./pages/about-copyright/about-copyright.module').then((m) => m.AboutCopyrightPageModule),
+  },
+  {
+    path: 'about-development',
+    loadChildren: () =>
+      import('./pages/about-development/about-development.module').then((m) => m.AboutDevelopmentPageModule),
+  },
+  {
     path: 'new-greenhouse-stp1',
     loadChildren: () =>
       import('./pages/new-greenhouse-stp1/new-greenhouse-stp1.module').then((m) => m.NewGreenhouseStp1PageModule),

@@ -1,5 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
+import { removeAppShell } from '../app-shell';
 import { loadLabels } from '../services/label-loader';
 import { ScreenNavService } from '../services/screen-nav.service';
 import { SessionService } from '../services/session.service';
@@ -29,6 +30,11 @@ export class HomePage implements OnInit {
   /** The screen object lives at the bottom of the stack for the whole run: start-up runs once. */
   ngOnInit(): void {
     void this.startUp();
+  }
+
+  /** Home now covers the frame that index.html painted first. */
+  ionViewDidEnter(): void {
+    removeAppShell();
   }
 
   async startUp(): Promise<void> {
