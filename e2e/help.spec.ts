@@ -222,6 +222,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(images).toHaveCount(pictures);
       for (const image of await images.all()) {
         await expect(image).toBeVisible();
+        // each shows where or how to measure: a screen reader says it in the screen's language
+        await expect(image, route).toHaveAttribute('alt', arabic ? /^[\u0600-\u06FF]/ : /^[A-Z][a-z ]+/);
         const { natural, shown, complete } = await image.evaluate((img: HTMLImageElement) => ({
           natural: img.naturalWidth,
           shown: img.getBoundingClientRect().width,

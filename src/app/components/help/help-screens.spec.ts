@@ -501,6 +501,7 @@ describe('help texts on the screen', () => {
       imports: [module],
       providers: [
         provideRouter([]),
+        provideTranslateService(),
         { provide: TranslationService, useValue: translation },
         { provide: ScreenNavService, useValue: {} },
       ],
