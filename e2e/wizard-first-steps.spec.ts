@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, openAs, test, visible } from './support/fixtures';
-import { openWelcome, press, shoot } from './support/screens';
+import { openWelcome, press, settled, shoot } from './support/screens';
 import { pickerHeld, pickerOptions, turnPickerTo as choose, valueField as field, valuePicker } from './support/wizard';
 
 const picker = valuePicker;
@@ -148,15 +148,15 @@ test.describe('creation wizard, first steps', () => {
     await expect(visible(page, 'app-wizard-name input')).toHaveValue('');
   });
 
-  test('the help icon leads to a help screen still to come: the step stays as it was', async ({ page, rig }) => {
+  test('the help icon opens the help screen of the step, whose close shows the step as it was', async ({ page }) => {
     await openAs(page);
     await openWelcome(page);
     await toStep2(page);
     await visible(page, '[data-test="help"]').click();
-    await expect
-      .poll(() => rig.consoleLines.includes('navigation: no screen for "new-greenhouse-stp2-hint", staying'))
-      .toBe(true);
-    await expect(page).toHaveURL(/\/new-greenhouse-stp2$/);
+    await settled(page, 'new-greenhouse-stp2-hint');
+    await visible(page, '[data-test="help-close"]').click();
+    await settled(page, 'new-greenhouse-stp2');
+    await expect(field(page)).toHaveValue('0');
   });
 
   for (const language of ['en', 'ar'] as const) {

@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -19,18 +20,41 @@ function pictureType(bytes) {
   return null;
 }
 
+/** Why the file at `path` is not a picture of its extension's type; null when it is. */
+function pictureProblem(path) {
+  if (!existsSync(path)) return 'missing';
+  const type = pictureType(readFileSync(path));
+  return type === path.split('.').pop() ? null : `holds ${type ?? 'no known picture type'}`;
+}
+
 // Pictures the screens name by path: each must be there, and be what its extension says.
 const PICTURES = [
+  // about screens
   'src/assets/logos/Ombrel-rgb-2.png',
   'src/assets/logos/Orvo_logo_Black_3lines_ar.jpg',
   'src/assets/logos/university_logo.jpg',
   'src/assets/logos/agency_logo_colour.png',
+  // help screens
+  'src/assets/icon/illustrations/hint-stp2.png',
+  'src/assets/icon/illustrations/hint-stp2b.png',
+  'src/assets/icon/illustrations/hint-stp2c.png',
+  'src/assets/icon/illustrations/illustration_04.jpg',
+  'src/assets/icon/illustrations/illustration_05.jpg',
 ];
 
-describe('pictures named by the about screens', () => {
+describe('pictures named by the screens', () => {
   it.each(PICTURES)('%s exists and holds the type of its extension', (path) => {
-    const file = join(root, path);
-    expect(existsSync(file), `${path} is missing`).toBe(true);
-    expect(pictureType(readFileSync(file))).toBe(path.split('.').pop());
+    expect(pictureProblem(join(root, path)), path).toBeNull();
+  });
+
+  it('the check refuses a missing file and a picture under the other type name', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pictures-'));
+    writeFileSync(join(dir, 'png-as.jpg'), Buffer.from(SIGNATURES.png));
+    writeFileSync(join(dir, 'jpeg-as.png'), Buffer.from([...SIGNATURES.jpg, 0xe0]));
+    expect(['missing.png', 'png-as.jpg', 'jpeg-as.png'].map((name) => pictureProblem(join(dir, name)))).toEqual([
+      'missing',
+      'holds png',
+      'holds jpg',
+    ]);
   });
 });

@@ -28,14 +28,18 @@ const targets = [
   { src: 'art/logos/agency_logo_colour.svg', out: 'src/assets/logos/agency_logo_colour.png', scale: 2 },
   // the favicon is drawn at its final 64x64 size
   { src: 'art/favicon.svg', out: 'src/assets/icon/favicon.png', scale: 1 },
-  // every illustration drawn under art/illustrations/ becomes a PNG of the same name
+  // every illustration drawn under art/illustrations/ becomes a PNG of the same name, or a JPEG
+  // when the drawing is named for one ("name.jpg.svg" becomes "name.jpg")
   ...readdirSync(join(root, 'art', 'illustrations'))
     .filter((file) => file.endsWith('.svg'))
-    .map((file) => ({
-      src: `art/illustrations/${file}`,
-      out: `src/assets/icon/illustrations/${basename(file, '.svg')}.png`,
-      scale: 2,
-    })),
+    .map((file) => {
+      const name = basename(file, '.svg');
+      return {
+        src: `art/illustrations/${file}`,
+        out: `src/assets/icon/illustrations/${name.endsWith('.jpg') ? name : name + '.png'}`,
+        scale: 2,
+      };
+    }),
 ];
 
 function fontFaces() {

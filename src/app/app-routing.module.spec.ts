@@ -63,22 +63,7 @@ const TABLE: [string, string][] = [
  * The rows whose screens are still to come. A change that builds screens removes their rows here;
  * the comparison below fails on any other difference from the table.
  */
-const NOT_BUILT = new Set<string>([
-  'new-greenhouse-stp2-hint',
-  'new-greenhouse-stp2b-hint',
-  'new-greenhouse-stp2c-hint',
-  'new-greenhouse-stp2c-hint2',
-  'new-greenhouse-stp2c-hint3',
-  'new-greenhouse-stp2c-hint5',
-  'new-greenhouse-stp2c-hint4',
-  'new-greenhouse-stp2d-hint',
-  'new-greenhouse-stp2d-hint2',
-  'new-recommendation-stp1-hint',
-  'new-recommendation-stp2-hint',
-  'new-recommendation-result-hint',
-  'new-recommendation-result-hint2',
-  'new-greenhouse-stp3-hint',
-]);
+const NOT_BUILT = new Set<string>([]);
 
 /** The app's route table as rows of the table above: each screen's module is loaded for its name. */
 function actualRows(): Promise<[string, string][]> {

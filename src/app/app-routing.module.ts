@@ -99,6 +99,69 @@ export const routes: Routes = [
         (m) => m.NewGreenhouseWelcomePageModule,
       ),
   },
+  {
+    path: 'new-greenhouse-stp2-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2-hint/new-greenhouse-stp2-hint.module').then(
+        (m) => m.NewGreenhouseStp2HintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2b-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2b-hint/new-greenhouse-stp2b-hint.module').then(
+        (m) => m.NewGreenhouseStp2bHintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint/new-greenhouse-stp2c-hint.module').then(
+        (m) => m.NewGreenhouseStp2cHintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint2',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint2/new-greenhouse-stp2c-hint2.module').then(
+        (m) => m.NewGreenhouseStp2cHint2PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint3',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint3/new-greenhouse-stp2c-hint3.module').then(
+        (m) => m.NewGreenhouseStp2cHint3PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint5',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint5/new-greenhouse-stp2c-hint5.module').then(
+        (m) => m.NewGreenhouseStp2cHint5PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2c-hint4',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2c-hint4/new-greenhouse-stp2c-hint4.module').then(
+        (m) => m.NewGreenhouseStp2cHint4PageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2d-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2d-hint/new-greenhouse-stp2d-hint.module').then(
+        (m) => m.NewGreenhouseStp2dHintPageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp2d-hint2',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp2d-hint2/new-greenhouse-stp2d-hint2.module').then(
+        (m) => m.NewGreenhouseStp2dHint2PageModule,
+      ),
+  },
   // Irrigation recommendations
   {
     path: 'recommendation-menu',
@@ -127,10 +190,38 @@ export const routes: Routes = [
       ),
   },
   {
+    path: 'new-recommendation-stp1-hint',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp1-hint/new-recommendation-stp1-hint.module').then(
+        (m) => m.NewRecommendationStp1HintPageModule,
+      ),
+  },
+  {
     path: 'new-recommendation-result',
     loadChildren: () =>
       import('./pages/new-recommendation-result/new-recommendation-result.module').then(
         (m) => m.NewRecommendationResultPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-stp2-hint',
+    loadChildren: () =>
+      import('./pages/new-recommendation-stp2-hint/new-recommendation-stp2-hint.module').then(
+        (m) => m.NewRecommendationStp2HintPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-result-hint',
+    loadChildren: () =>
+      import('./pages/new-recommendation-result-hint/new-recommendation-result-hint.module').then(
+        (m) => m.NewRecommendationResultHintPageModule,
+      ),
+  },
+  {
+    path: 'new-recommendation-result-hint2',
+    loadChildren: () =>
+      import('./pages/new-recommendation-result-hint2/new-recommendation-result-hint2.module').then(
+        (m) => m.NewRecommendationResultHint2PageModule,
       ),
   },
   {
@@ -195,6 +286,13 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/recommendation-archive/recommendation-archive.module').then(
         (m) => m.RecommendationArchivePageModule,
+      ),
+  },
+  {
+    path: 'new-greenhouse-stp3-hint',
+    loadChildren: () =>
+      import('./pages/new-greenhouse-stp3-hint/new-greenhouse-stp3-hint.module').then(
+        (m) => m.NewGreenhouseStp3HintPageModule,
       ),
   },
   {
