@@ -9,7 +9,6 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ValuePickerSheetComponent } from './components/wizard/value-picker-sheet.component';
 import { GlobalService } from './services/global.service';
 import { StoreService } from './services/store.service';
 import { VALUE_PICKER_SHEET } from './services/value-picker.service';
@@ -41,7 +40,11 @@ export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoade
     provideHttpClient(),
     provideTranslateService({ loader: HttpLoaderFactory() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    { provide: VALUE_PICKER_SHEET, useValue: ValuePickerSheetComponent },
+    {
+      provide: VALUE_PICKER_SHEET,
+      useValue: () =>
+        import('./components/wizard/value-picker-sheet.component').then((m) => m.ValuePickerSheetComponent),
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -7,9 +7,11 @@ import { ValuePickerService } from './value-picker.service';
 /** Stands for the sheet component, which the app's root module names. */
 class Sheet {}
 
-function rig() {
+function rig(loadSheet = vi.fn(async () => Sheet)) {
   const order: string[] = [];
   let created: ModalOptions | undefined;
+  // The sheet loads before the toolkit is asked: creation may be let finish before it is asked for.
+  let createFinished = false;
   let resolveCreate: () => void = () => undefined;
   let dismiss: (result: { data?: unknown; role?: string }) => void = () => undefined;
   const present = vi.fn(async () => {
@@ -23,16 +25,21 @@ function rig() {
           order.push('create');
           const willDismiss = new Promise<{ data?: unknown; role?: string }>((done) => (dismiss = done));
           resolveCreate = () => resolve({ present, onWillDismiss: () => willDismiss });
+          if (createFinished) resolveCreate();
         }),
     ),
   };
-  const service = new ValuePickerService(modals as unknown as ModalController, Sheet);
+  const service = new ValuePickerService(modals as unknown as ModalController, loadSheet);
   return {
     service,
     present,
     order,
+    modals,
     options: () => created as ModalOptions,
-    finishCreate: () => resolveCreate(),
+    finishCreate: () => {
+      createFinished = true;
+      resolveCreate();
+    },
     close: (data: unknown, role: string) => dismiss({ data, role }),
   };
 }
@@ -74,6 +81,20 @@ describe('ValuePickerService', () => {
     finishCreate();
     await opening;
     expect(order).toEqual(['create', 'present']);
+  });
+
+  it('fetches the sheet once, as soon as a step needs the picker, and fails the opening when it cannot', async () => {
+    const loadSheet = vi.fn(async () => Sheet);
+    const { service, finishCreate } = rig(loadSheet);
+    expect(loadSheet).toHaveBeenCalledTimes(1);
+    finishCreate();
+    await service.open(request());
+    await service.open(request());
+    expect(loadSheet).toHaveBeenCalledTimes(1);
+
+    const offline = rig(vi.fn(() => Promise.reject(new Error('offline'))));
+    await expect(offline.service.open(request())).rejects.toThrow('offline');
+    expect(offline.modals.create).not.toHaveBeenCalled();
   });
 
   it.each([

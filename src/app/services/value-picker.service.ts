@@ -7,11 +7,12 @@ import { ValueOption } from './value-domains';
 export const PICKER_OK_ROLE = 'ok';
 
 /**
- * The sheet the picker shows: a component taking `options`, `selectedIndex`, `cancelText`, `okText`
- * and `label`, closing its modal with the chosen number and `PICKER_OK_ROLE` on ok. The app's root
- * module names it, so that this service knows no component.
+ * Loads the sheet the picker shows: a component taking `options`, `selectedIndex`, `cancelText`,
+ * `okText` and `label`, closing its modal with the chosen number and `PICKER_OK_ROLE` on ok. The app's
+ * root module names it, so that this service knows no component, and loads it apart, so that the
+ * first screen does not download it.
  */
-export const VALUE_PICKER_SHEET = new InjectionToken<Type<unknown>>('value picker sheet');
+export const VALUE_PICKER_SHEET = new InjectionToken<() => Promise<Type<unknown>>>('value picker sheet');
 
 export const PICKER_CLASSES = ['pickerData', 'pickerData-input'];
 
@@ -34,15 +35,25 @@ export interface ValuePickerRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class ValuePickerService {
+  private readonly sheet: Promise<Type<unknown>>;
+
+  /**
+   * Made by the first step that has a picker: the sheet is fetched then, while the farmer reads the
+   * step, so that a tap opens it without a wait on the network. A failed fetch fails the opening.
+   */
   constructor(
     private readonly modals: ModalController,
-    @Inject(VALUE_PICKER_SHEET) private readonly sheet: Type<unknown>,
-  ) {}
+    @Inject(VALUE_PICKER_SHEET) loadSheet: () => Promise<Type<unknown>>,
+  ) {
+    this.sheet = loadSheet();
+    this.sheet.catch(() => undefined);
+  }
 
   async open(request: ValuePickerRequest): Promise<void> {
     const label = request.label ?? '';
+    const component = await this.sheet;
     const modal = await this.modals.create({
-      component: this.sheet,
+      component,
       componentProps: {
         options: request.options,
         selectedIndex: request.selectedIndex,

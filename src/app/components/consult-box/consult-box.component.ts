@@ -1,14 +1,14 @@
-import { formatDate } from '@angular/common';
-import { Component, EventEmitter, Inject, Input, LOCALE_ID, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 
-import { parseDateText } from '../../services/date-rules';
+import { dayText, parseDateText } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
 
 /**
  * One box of the latest consultations: the greenhouse's name and the consultation's day. The day is
- * written once, when the box is made, in the device's time zone and the app's one locale, so its
- * digits stay Latin in Arabic too. A tap hands the entry itself over and touches no other state.
+ * written once, when the box is made, in the device's time zone, with Latin digits in Arabic too
+ * (the framework's date formatting would bring its whole date machinery into the first load). A tap
+ * hands the entry itself over and touches no other state.
  */
 @Component({
   selector: 'app-consult-box',
@@ -22,10 +22,7 @@ export class ConsultBoxComponent implements OnInit {
 
   consultDate = '';
 
-  constructor(
-    private readonly global: GlobalService,
-    @Inject(LOCALE_ID) private readonly locale: string,
-  ) {}
+  constructor(private readonly global: GlobalService) {}
 
   ngOnInit(): void {
     const created = this.query?.creation_time;
@@ -34,7 +31,7 @@ export class ConsultBoxComponent implements OnInit {
       console.log('consult box, creation_time is no date: ' + JSON.stringify(created ?? null));
       return;
     }
-    this.consultDate = formatDate(moment, 'dd/MM/yyyy', this.locale);
+    this.consultDate = dayText(moment);
   }
 
   select(): void {
