@@ -174,7 +174,11 @@ export function chosenDayText(day: unknown): string {
  */
 function localDayStart(text: unknown): Date | null {
   const day = calendarDayText(text);
-  if (!day) return null;
+  return day ? localMidnight(day) : null;
+}
+
+/** Local midnight of a "YYYY-MM-DD" day, set field by field so that no zone offset moves the day. */
+function localMidnight(day: string): Date {
   const start = new Date(0);
   start.setFullYear(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
   start.setHours(0, 0, 0, 0);
@@ -260,10 +264,5 @@ export function weekBefore(created: Date): WeekPeriod {
  */
 export function writtenDay(text: unknown): Date | null {
   const written = typeof text === 'string' ? /^\s*(\d{4}-\d{2}-\d{2})(?:$|[T ])/.exec(text) : null;
-  if (!written || !parseDateText(written[1])) return null;
-  const [year, month, day] = written[1].split('-').map(Number);
-  const date = new Date(0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
+  return written && parseDateText(written[1]) ? localMidnight(written[1]) : null;
 }

@@ -7,7 +7,7 @@ import { GlobalService } from '../../services/global.service';
 import { ISIrrigationRecommend, ISRecommendationRequest } from '../../services/models';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { detailsText, isAnswered, minutesGiven } from '../../services/request-rules';
-import { loadLabels } from '../../services/screen-labels';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';

@@ -4,7 +4,7 @@ import { weekBefore } from '../../services/date-rules';
 import { ISRecommendationRequest } from '../../services/models';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { minutesGiven } from '../../services/request-rules';
-import { loadLabels } from '../../services/screen-labels';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { minutesWireText } from '../../services/request-rules';
-import { loadLabels } from '../../services/screen-labels';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';

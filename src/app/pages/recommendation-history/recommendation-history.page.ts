@@ -21,7 +21,7 @@ import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { isPresent } from '../../services/request-rules';
-import { loadLabels } from '../../services/screen-labels';
+import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
