@@ -10,9 +10,11 @@ import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
   systemRecord,
+  type ForecastRow,
   type GreenhouseRow,
   type GreenhouseValues,
   type Store,
+  type StoredQuery,
   type SystemValues,
   type UserRow,
 } from './store.js';
@@ -51,6 +53,8 @@ export interface ApiContext {
   guards: Guards;
   /** The client's network address, which the per-address limits count. */
   client: string;
+  /** The IANA time zone whose calendar cuts the days and weeks. */
+  timeZone: string;
 }
 
 export interface Envelope {
@@ -152,11 +156,16 @@ function sameSystem(a: SystemValues, b: SystemValues): boolean {
   );
 }
 
-/** The model's forecast for a greenhouse, a system and the week that holds the instant. */
+/**
+ * The model's forecast for a greenhouse, a system and the week that holds the instant in the time
+ * zone, balanced against the minutes irrigated the week before when they are given.
+ */
 export function forecastFor(
   greenhouse: GreenhouseRow,
   system: SystemValues,
   at: Date,
+  timeZone: string,
+  lastWeekMinutes: number | null = null,
 ): WeekForecast & { weekStart: number } {
   const stages = CROP_STAGES[greenhouse.crop_id];
   const efficiency = CONDITION_EFFICIENCY[system.status_id];
@@ -164,7 +173,7 @@ export function forecastFor(
   if (!stages || efficiency === undefined || sowingDay === null) throw new ApiError('no model for this greenhouse');
   const whiteningStart = parseDateText(greenhouse.whitening_start);
   const whiteningEnd = parseDateText(greenhouse.whitening_end);
-  const weekStart = mondayOf(dayOfInstant(at));
+  const weekStart = mondayOf(dayOfInstant(at, timeZone));
   const forecast = weeklyForecast({
     stages,
     efficiency,
@@ -175,15 +184,80 @@ export function forecastFor(
     sowingDay,
     whitening: whiteningStart !== null && whiteningEnd !== null ? { start: whiteningStart, end: whiteningEnd } : null,
     isoWeek: isoWeekOf(weekStart),
+    lastWeekMinutes,
   });
   return { ...forecast, weekStart };
+}
+
+/** The forecast member of an irrigation query's answer. */
+function forecastAnswer(
+  row: Pick<ForecastRow, 'id' | 'query_id' | 'greenhouse_id' | 'week_start' | 'creation_time'>,
+  f: WeekForecast,
+) {
+  const weekStart = Date.parse(row.week_start) / 86_400_000;
+  return {
+    ...row,
+    week_end: dayToText(weekStart + 6),
+    week_of_year: isoWeekOf(weekStart),
+    weekly_irrigation_duration: f.weekly_irrigation_duration,
+    etc_current_week: f.etc_current_week,
+    etc_historical_week: f.etc_historical_week,
+    gross_irrigation_requirements: f.gross_irrigation_requirements,
+    application_rate: f.application_rate,
+    crop_coefficient: f.crop_coefficient,
+    reference_et0: f.reference_et0,
+    water_balance: f.water_balance,
+    days_since_sowing: f.days_since_sowing,
+    whitened_days: f.whitened_days,
+  };
+}
+
+/**
+ * A query that repeats a stored consultation (same greenhouse, same creation time): the app sends
+ * one request again when the farmer re-enters the result, and the browser resends a request whose
+ * answer was lost. It is the same consultation: its stored forecast is answered and nothing new is
+ * stored. Minutes it carries that differ from those reported replace them, and the forecast is
+ * balanced again against them; a repeat without minutes leaves the reported ones.
+ */
+function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: StoredQuery, minutes: number | null) {
+  const changed = minutes !== null && minutes !== query.irrigation_minutes;
+  const at = new Date(query.creation_time);
+  const model = forecastFor(greenhouse, query, at, ctx.timeZone, changed ? minutes : query.irrigation_minutes);
+  return ctx.store.transaction(() => {
+    if (changed) ctx.store.setReportedMinutes(query, minutes, query.creation_time);
+    let stored = ctx.store.forecastOfQuery(query.id);
+    if (!stored) {
+      // Made without a forecast (a seeded history): the consultation gets the one it asked for.
+      ctx.store.insertForecast(greenhouse.id, query.id, query.week_start, query.creation_time, model);
+      stored = ctx.store.forecastOfQuery(query.id)!;
+    } else if (changed) {
+      ctx.store.updateForecast(stored.id, model);
+      stored = ctx.store.forecastOfQuery(query.id)!;
+    }
+    const { id, query_id, greenhouse_id, week_start, creation_time } = stored;
+    const kept: WeekForecast = {
+      ...model,
+      weekly_irrigation_duration: stored.weekly_irrigation_duration,
+      etc_current_week: stored.etc_current_week ?? model.etc_current_week,
+      etc_historical_week: stored.etc_historical_week ?? model.etc_historical_week,
+      gross_irrigation_requirements: stored.gross_irrigation_requirements ?? model.gross_irrigation_requirements,
+      application_rate: stored.application_rate ?? model.application_rate,
+      crop_coefficient: stored.crop_coefficient ?? model.crop_coefficient,
+      reference_et0: stored.reference_et0 ?? model.reference_et0,
+      water_balance: stored.water_balance ?? model.water_balance,
+    };
+    return {
+      forecast: forecastAnswer({ id, query_id, greenhouse_id, week_start, creation_time }, kept),
+      greenhouse: greenhouseRecord(greenhouse),
+    };
+  });
 }
 
 /** First and last Monday of a window given in weeks back from the current week. */
 function readWindow(body: Body, ctx: ApiContext): { first: number; last: number } {
   const a = readWeeksAgo(body, 'weeks_ago_start');
   const b = readWeeksAgo(body, 'weeks_ago_end');
-  const current = mondayOf(dayOfInstant(ctx.now()));
+  const current = mondayOf(dayOfInstant(ctx.now(), ctx.timeZone));
   return { first: current - 7 * Math.max(a, b), last: current - 7 * Math.min(a, b) };
 }
 
@@ -362,9 +436,12 @@ const OPERATIONS = new Map<string, Handler>([
       const greenhouse = ownGreenhouse(body, ctx, user, true);
       const system = readSystem(body, ctx);
       const minutes = readOptionalMinutes(body, 'irrigation_minutes');
-      const at = readOptionalInstant(body, 'creation_time') ?? ctx.now();
+      const sent = readOptionalInstant(body, 'creation_time');
+      const at = sent ?? ctx.now();
       const creationTime = at.toISOString();
-      const forecast = forecastFor(greenhouse, system, at);
+      const earlier = sent && ctx.store.queryAt(greenhouse.id, creationTime);
+      if (earlier) return repeatedQuery(ctx, greenhouse, earlier, minutes);
+      const forecast = forecastFor(greenhouse, system, at, ctx.timeZone, minutes);
       const weekStart = dayToText(forecast.weekStart);
       // The answer is built before the transaction ends: a fault while building it stores nothing,
       // so a client that retries never stores a consultation twice.
@@ -382,27 +459,14 @@ const OPERATIONS = new Map<string, Handler>([
         if (minutes !== null) {
           ctx.store.insertIrrigation(greenhouse.id, queryId, dayToText(forecast.weekStart - 7), minutes, creationTime);
         }
-        return {
-          forecast: {
-            id: forecastId,
-            query_id: queryId,
-            greenhouse_id: greenhouse.id,
-            week_start: weekStart,
-            week_end: dayToText(forecast.weekStart + 6),
-            week_of_year: isoWeekOf(forecast.weekStart),
-            creation_time: creationTime,
-            weekly_irrigation_duration: forecast.weekly_irrigation_duration,
-            etc_current_week: forecast.etc_current_week,
-            etc_historical_week: forecast.etc_historical_week,
-            gross_irrigation_requirements: forecast.gross_irrigation_requirements,
-            application_rate: forecast.application_rate,
-            crop_coefficient: forecast.crop_coefficient,
-            reference_et0: forecast.reference_et0,
-            days_since_sowing: forecast.days_since_sowing,
-            whitened_days: forecast.whitened_days,
-          },
-          greenhouse: greenhouseRecord(greenhouse),
+        const row = {
+          id: forecastId,
+          query_id: queryId,
+          greenhouse_id: greenhouse.id,
+          week_start: weekStart,
+          creation_time: creationTime,
         };
+        return { forecast: forecastAnswer(row, forecast), greenhouse: greenhouseRecord(greenhouse) };
       });
     },
   ],

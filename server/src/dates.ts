@@ -1,11 +1,68 @@
-// Calendar arithmetic on whole UTC days. A "day" is the number of days since 1970-01-01, which keeps
-// week and stage arithmetic exact and free of time-zone and daylight-saving surprises.
+// Calendar arithmetic on whole days. A "day" is a calendar date counted as the number of days since
+// 1970-01-01, which keeps week and stage arithmetic exact and free of daylight-saving surprises. An
+// instant becomes a day in the service's time zone: the farmers' own calendar, which the app's weeks
+// follow too, so that a Monday just after midnight is already the new week for both.
 
 const DAY_MS = 86_400_000;
 
-/** Whole UTC day of an instant. */
-export function dayOfInstant(instant: Date): number {
-  return Math.floor(instant.getTime() / DAY_MS);
+const calendars = new Map<string, Intl.DateTimeFormat>();
+
+function calendar(timeZone: string): Intl.DateTimeFormat {
+  let format = calendars.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    calendars.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The wall clock of the time zone at an instant, as milliseconds of a UTC date with the same fields. */
+function wallClock(instant: Date, timeZone: string): number {
+  const parts: Record<string, number> = {};
+  for (const part of calendar(timeZone).formatToParts(instant)) parts[part.type] = Number(part.value);
+  const { year, month, day, hour, minute, second } = parts as Record<string, number>;
+  return Date.UTC(year!, month! - 1, day!, hour!, minute!, second!) + (instant.getTime() % 1000);
+}
+
+/** Whether the text names a time zone of the IANA database that this runtime knows. */
+export function isTimeZone(name: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return name.trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The time zone of the process (TZ, else the system's). */
+export function processTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** The calendar day of an instant in a time zone. */
+export function dayOfInstant(instant: Date, timeZone: string): number {
+  return Math.floor(wallClock(instant, timeZone) / DAY_MS);
+}
+
+/**
+ * The instant at which the time zone's clock shows a time of a day (milliseconds after its
+ * midnight). Where a daylight-saving change skips that time, the instant of the clock's offset
+ * before the change is taken.
+ */
+export function instantOfDay(day: number, msOfDay: number, timeZone: string): Date {
+  const wanted = day * DAY_MS + msOfDay;
+  let instant = wanted;
+  for (let i = 0; i < 2; i++) instant = wanted - (wallClock(new Date(instant), timeZone) - instant);
+  return new Date(instant);
 }
 
 /** "YYYY-MM-DD" of a day. */

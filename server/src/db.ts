@@ -100,6 +100,20 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX irrigations_greenhouse_week ON irrigations(greenhouse_id, week_start);
   CREATE INDEX irrigations_query ON irrigations(query_id);
   `,
+  // The crop and condition lists became those the app's help explains. Stored greenhouses keep an id
+  // of the new lists: watermelon (6), like melon a cucurbit grown on the ground, becomes melon (5);
+  // of the four conditions Very good, Good, Fair and Poor, Good (2) and Fair (3) both become Average,
+  // which keeps Good's id. Consultations are found by their creation time (a repeated query), and a
+  // forecast keeps the water balance it was computed with.
+  `
+  UPDATE greenhouses SET crop_id = 5 WHERE crop_id = 6;
+  UPDATE irrigation_systems SET status_id = 2 WHERE status_id = 3;
+  UPDATE queries SET status_id = 2 WHERE status_id = 3;
+  DELETE FROM crops WHERE id = 6;
+  DELETE FROM statuses WHERE id = 3;
+  ALTER TABLE forecasts ADD COLUMN water_balance REAL;
+  CREATE INDEX queries_greenhouse_creation ON queries(greenhouse_id, creation_time);
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

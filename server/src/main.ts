@@ -1,13 +1,15 @@
 // Starts the service with settings from the environment:
 //   HOST (127.0.0.1), PORT (8100), DATA_DIR (<repo>/data), STATIC_DIR (<repo>/dist/app/browser),
 //   SECRETS_FILE (<repo>/secrets.json, whose KEY every request's token must match),
-//   ALLOWED_HOSTS and ALLOWED_ORIGINS (comma-separated), and the limits of server/README.md.
+//   ALLOWED_HOSTS and ALLOWED_ORIGINS (comma-separated), SERVICE_TIME_ZONE (an IANA name; the
+//   process's time zone), and the limits of server/README.md.
 // Flags: --memory keeps the data in memory only; --test-mode adds the test controls under /__test/
 // and implies --memory.
 
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTimeZone, processTimeZone } from './dates.js';
 import type { Limits } from './limits.js';
 import { createService } from './service.js';
 
@@ -93,6 +95,8 @@ async function main(): Promise<void> {
   const dataDir = resolve(env['DATA_DIR'] || resolve(repoRoot, 'data'));
   const staticDir = resolve(env['STATIC_DIR'] || resolve(repoRoot, 'dist', 'app', 'browser'));
   const secrets = readSecrets(resolve(env['SECRETS_FILE'] || resolve(repoRoot, 'secrets.json')));
+  const timeZone = env['SERVICE_TIME_ZONE'] || processTimeZone();
+  if (!isTimeZone(timeZone)) throw new Error(`invalid SERVICE_TIME_ZONE ${timeZone}: an IANA name such as Asia/Amman`);
 
   // The app calls the service it was built for: that origin may post, and its host may be asked.
   const built = secrets.baseUrl !== null && URL.canParse(secrets.baseUrl) ? new URL(secrets.baseUrl) : null;
@@ -101,6 +105,7 @@ async function main(): Promise<void> {
     dataDir: memory ? null : dataDir,
     staticDir,
     testMode,
+    timeZone,
     limits: limitsOf(env),
     hosts: [host, ...(built ? [built.hostname] : []), ...listOf(env['ALLOWED_HOSTS'])],
     origins: [...(built ? [built.origin] : []), ...listOf(env['ALLOWED_ORIGINS'])],
@@ -119,6 +124,7 @@ async function main(): Promise<void> {
   else if (fault) console.log(`data: ${dataDir}: storage unavailable: ${fault}`);
   else console.log(`data: ${dataDir}`);
   console.log(`app: ${staticDir}`);
+  console.log(`calendar: weeks from Monday to Sunday in ${timeZone}`);
   if (testMode) console.log('TEST MODE: test controls are open under /__test/');
   const open = addressToOpen(address, secrets.baseUrl);
   console.log(`\nOpen ${open.url} in a browser.\n`);

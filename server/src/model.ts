@@ -1,6 +1,6 @@
 // The weekly irrigation recommendation.
 //
-// For one greenhouse and one week (Monday to Sunday, UTC):
+// For one greenhouse and one week (Monday to Sunday, in the service's time zone):
 //
 //   application rate (mm/h) = dripper flow (L/h) / (dripper line distance (m) x dripper distance (m))
 //     One litre spread over one square metre is one millimetre of water. The app sends both
@@ -28,13 +28,24 @@
 //     The same week under the reference climate without whitening: this service keeps no weather
 //     records of earlier years, so the reference curve stands for their average.
 //
-//   gross requirement (mm/week) = ETc / efficiency of the system's condition
-//     very good 0.92, good 0.85, fair 0.75, poor 0.65 (worn drippers and leaks waste water).
+//   water balance (mm), only when the farmer tells last week's irrigated minutes M:
+//     reached = M / 60 x application rate x efficiency    (the part of last week's water the roots got)
+//     balance = clamp(ETc of last week - reached, -ROOT_ZONE_HOLDS_MM, +ROOT_ZONE_HOLDS_MM)
+//     A deficit (balance above 0) is made up this week, a surplus (below 0) is still in the soil
+//     and is taken off; either only as far as the root zone holds water: more water than that
+//     drained away, and a larger deficit is water the crop did without. Without M the balance is 0.
 //
-//   minutes = round(60 x gross requirement / application rate)
+//   gross requirement (mm/week) = max(0, ETc + balance) / efficiency of the system's condition
+//     very good 0.92, average 0.85, poor 0.65 (worn drippers and leaks waste water).
+//
+//   minutes = max(0, round(60 x ETc / efficiency / rate) + round(60 x balance / efficiency / rate))
+//     The balance is rounded to whole minutes on its own, so that a farmer who irrigated exactly
+//     last week's recommended minutes gets the same figure as one who told nothing.
 //
 // The millimetre values are answered rounded to two decimals; the minutes come from the unrounded
 // values.
+
+import { isoWeekOf } from './dates.js';
 
 export interface CropStages {
   kcIni: number;
@@ -51,9 +62,8 @@ export const CROP_STAGES: Readonly<Record<number, CropStages>> = {
   1: { kcIni: 0.6, kcMid: 1.15, kcEnd: 0.8, lIni: 30, lDev: 40, lMid: 40, lLate: 25 }, // tomato
   2: { kcIni: 0.6, kcMid: 1.0, kcEnd: 0.75, lIni: 20, lDev: 30, lMid: 40, lLate: 15 }, // cucumber
   3: { kcIni: 0.6, kcMid: 1.05, kcEnd: 0.9, lIni: 30, lDev: 35, lMid: 40, lLate: 20 }, // pepper
-  4: { kcIni: 0.5, kcMid: 1.05, kcEnd: 0.9, lIni: 20, lDev: 30, lMid: 30, lLate: 10 }, // green bean
+  4: { kcIni: 0.5, kcMid: 1.05, kcEnd: 0.9, lIni: 20, lDev: 30, lMid: 30, lLate: 10 }, // beans (green)
   5: { kcIni: 0.5, kcMid: 1.05, kcEnd: 0.75, lIni: 25, lDev: 35, lMid: 40, lLate: 20 }, // melon
-  6: { kcIni: 0.4, kcMid: 1.0, kcEnd: 0.75, lIni: 20, lDev: 30, lMid: 30, lLate: 30 }, // watermelon
   7: { kcIni: 0.5, kcMid: 0.95, kcEnd: 0.75, lIni: 25, lDev: 35, lMid: 25, lLate: 15 }, // zucchini
   8: { kcIni: 0.6, kcMid: 1.05, kcEnd: 0.9, lIni: 30, lDev: 40, lMid: 40, lLate: 20 }, // eggplant
 };
@@ -61,12 +71,18 @@ export const CROP_STAGES: Readonly<Record<number, CropStages>> = {
 /** Efficiency by system condition id. */
 export const CONDITION_EFFICIENCY: Readonly<Record<number, number>> = {
   1: 0.92, // very good
-  2: 0.85, // good
-  3: 0.75, // fair
+  2: 0.85, // average
   4: 0.65, // poor
 };
 
 export const WHITENING_REDUCTION = 0.2;
+
+/**
+ * Water (mm) that the root zone holds for the crop: the readily available water of a drip-irrigated
+ * vegetable root zone of about 30 cm in a loam (about 140 mm per metre available, half of it readily).
+ * The most by which last week's deficit or surplus moves this week's requirement.
+ */
+export const ROOT_ZONE_HOLDS_MM = 20;
 
 export function applicationRate(flowLh: number, linesDistanceCm: number, drippersDistanceCm: number): number {
   return flowLh / ((linesDistanceCm / 100) * (drippersDistanceCm / 100));
@@ -99,6 +115,8 @@ export interface WeekInput {
   sowingDay: number;
   whitening: { start: number; end: number } | null;
   isoWeek: number;
+  /** Minutes irrigated in the week before, when the farmer told them. */
+  lastWeekMinutes?: number | null;
 }
 
 export interface WeekForecast {
@@ -110,6 +128,8 @@ export interface WeekForecast {
   etc_current_week: number;
   etc_historical_week: number;
   gross_irrigation_requirements: number;
+  /** Last week's deficit (above 0) or surplus (below 0) carried into this week, mm. */
+  water_balance: number;
   weekly_irrigation_duration: number;
 }
 
@@ -122,23 +142,39 @@ export function whitenedDays(weekStart: number, whitening: { start: number; end:
 
 const round2 = (x: number): number => Math.round(x * 100) / 100;
 
+/** The week's evapotranspiration of the crop, mm, and its parts. */
+function cropWeek(input: WeekInput, weekStart: number) {
+  const et0 = referenceEt0(weekStart === input.weekStart ? input.isoWeek : isoWeekOf(weekStart));
+  const days = weekStart + 3 - input.sowingDay;
+  const kc = cropCoefficient(input.stages, days);
+  const whitened = whitenedDays(weekStart, input.whitening);
+  return { et0, days, kc, whitened, etc: kc * et0 * (7 - WHITENING_REDUCTION * whitened) };
+}
+
+/** Last week's deficit (above 0) or surplus (below 0) of water at the roots, bounded by the root zone. */
+export function waterBalance(lastWeekEtc: number, minutes: number, rate: number, efficiency: number): number {
+  const reached = (minutes / 60) * rate * efficiency;
+  return Math.min(ROOT_ZONE_HOLDS_MM, Math.max(-ROOT_ZONE_HOLDS_MM, lastWeekEtc - reached));
+}
+
 export function weeklyForecast(input: WeekInput): WeekForecast {
   const rate = applicationRate(input.drippersFlow, input.drippersLinesDistance, input.drippersDistance);
-  const et0 = referenceEt0(input.isoWeek);
-  const days = input.weekStart + 3 - input.sowingDay;
-  const kc = cropCoefficient(input.stages, days);
-  const whitened = whitenedDays(input.weekStart, input.whitening);
-  const etc = kc * et0 * (7 - WHITENING_REDUCTION * whitened);
-  const gross = etc / input.efficiency;
+  const week = cropWeek(input, input.weekStart);
+  const minutesGiven = input.lastWeekMinutes !== undefined && input.lastWeekMinutes !== null;
+  const balance = minutesGiven
+    ? waterBalance(cropWeek(input, input.weekStart - 7).etc, input.lastWeekMinutes!, rate, input.efficiency)
+    : 0;
+  const toMinutes = (mm: number): number => Math.round((60 * mm) / input.efficiency / rate);
   return {
     application_rate: round2(rate),
-    reference_et0: round2(et0),
-    crop_coefficient: round2(kc),
-    days_since_sowing: days,
-    whitened_days: whitened,
-    etc_current_week: round2(etc),
-    etc_historical_week: round2(kc * et0 * 7),
-    gross_irrigation_requirements: round2(gross),
-    weekly_irrigation_duration: Math.round((60 * gross) / rate),
+    reference_et0: round2(week.et0),
+    crop_coefficient: round2(week.kc),
+    days_since_sowing: week.days,
+    whitened_days: week.whitened,
+    etc_current_week: round2(week.etc),
+    etc_historical_week: round2(week.kc * week.et0 * 7),
+    gross_irrigation_requirements: round2(Math.max(0, week.etc + balance) / input.efficiency),
+    water_balance: round2(balance),
+    weekly_irrigation_duration: Math.max(0, toMinutes(week.etc) + toMinutes(balance)),
   };
 }

@@ -4,6 +4,7 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { errorEnvelope, Guards, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
+import { isTimeZone, processTimeZone } from './dates.js';
 import { contentSecurityPolicy, hostAllowed, hygieneHeaders, originAllowed, type RequestChecks } from './headers.js';
 import { PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits } from './limits.js';
 import { serveStatic } from './static.js';
@@ -27,6 +28,8 @@ export interface ServiceOptions {
   /** Receives one line per request and one per storage fault; console.log by default. */
   log?: (line: string) => void;
   now?: () => Date;
+  /** IANA time zone of the calendar that cuts days and weeks; the process's by default. */
+  timeZone?: string;
   /** Changes to the limits (public ones by default, the test mode's with testMode). */
   limits?: Partial<Limits>;
   /** Host names besides the loopback ones under which the service is reached. */
@@ -96,6 +99,8 @@ export function createService(options: ServiceOptions): Service {
   const storage = new Storage(options.dataDir, log);
   const controls = options.testMode ? new TestControls() : null;
   const now = options.now ?? (() => new Date());
+  const timeZone = options.timeZone ?? processTimeZone();
+  if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone}`);
   const limits: Limits = { ...(options.testMode ? TEST_MODE_LIMITS : PUBLIC_LIMITS), ...options.limits };
   const guards = new Guards(limits);
   const checks: RequestChecks = {
@@ -172,7 +177,14 @@ export function createService(options: ServiceOptions): Service {
       sendEnvelope(res, 200, errorEnvelope('invalid request: the body is not JSON'));
       return;
     }
-    const ctx = { store: storage.store, key: options.key, now, guards, client: req.socket.remoteAddress ?? '' };
+    const ctx = {
+      store: storage.store,
+      key: options.key,
+      now,
+      guards,
+      client: req.socket.remoteAddress ?? '',
+      timeZone,
+    };
     sendEnvelope(res, 200, await runOperation(path, body, ctx));
   }
 
@@ -212,7 +224,8 @@ export function createService(options: ServiceOptions): Service {
           res.end('body too large');
           return;
         }
-        handleTestRequest(req, res, pathname.slice('/__test/'.length), text, storage.store, controls, now());
+        const route = pathname.slice('/__test/'.length);
+        handleTestRequest(req, res, route, text, storage.store, controls, now(), timeZone);
       } else {
         await serveStatic(req, res, options.staticDir, pathname);
       }

@@ -58,6 +58,8 @@ export interface ForecastValues {
   application_rate: number | null;
   crop_coefficient: number | null;
   reference_et0: number | null;
+  /** Last week's deficit or surplus carried into the week (mm); none when no minutes were told. */
+  water_balance?: number | null;
 }
 
 export interface QueryRecord {
@@ -69,7 +71,7 @@ export interface QueryRecord {
   received_at: string;
 }
 
-interface ForecastRow extends ForecastValues {
+export interface ForecastRow extends ForecastValues {
   id: number;
   greenhouse_id: number;
   query_id: number | null;
@@ -93,6 +95,9 @@ interface QueryRow {
   week_start: string;
   irrigation_minutes: number | null;
 }
+
+/** A stored consultation with the system values it was asked with. */
+export type StoredQuery = QueryRow & SystemValues;
 
 interface ArchiveWeek {
   week_start: string;
@@ -158,6 +163,20 @@ function withName<T extends { name: string }>(row: T | undefined): T | undefined
   return row && { ...row, name: readName(row.name as string | Buffer) };
 }
 
+/** Only the stored members: an answer's forecast carries more. */
+function forecastValues(f: ForecastValues): ForecastValues {
+  return {
+    weekly_irrigation_duration: f.weekly_irrigation_duration,
+    etc_current_week: f.etc_current_week,
+    etc_historical_week: f.etc_historical_week,
+    gross_irrigation_requirements: f.gross_irrigation_requirements,
+    application_rate: f.application_rate,
+    crop_coefficient: f.crop_coefficient,
+    reference_et0: f.reference_et0,
+    water_balance: f.water_balance ?? null,
+  };
+}
+
 function weekEnd(weekStart: string): string {
   return dayToText(Date.parse(weekStart) / 86_400_000 + 6);
 }
@@ -215,9 +234,26 @@ function statements(db: Db) {
     insertForecast: db.prepare(
       `INSERT INTO forecasts (greenhouse_id, query_id, week_start, creation_time, weekly_irrigation_duration,
        etc_current_week, etc_historical_week, gross_irrigation_requirements, application_rate, crop_coefficient,
-       reference_et0) VALUES (@greenhouse_id, @query_id, @week_start, @creation_time, @weekly_irrigation_duration,
-       @etc_current_week, @etc_historical_week, @gross_irrigation_requirements, @application_rate, @crop_coefficient,
-       @reference_et0)`,
+       reference_et0, water_balance) VALUES (@greenhouse_id, @query_id, @week_start, @creation_time,
+       @weekly_irrigation_duration, @etc_current_week, @etc_historical_week, @gross_irrigation_requirements,
+       @application_rate, @crop_coefficient, @reference_et0, @water_balance)`,
+    ),
+    updateForecast: db.prepare(
+      `UPDATE forecasts SET weekly_irrigation_duration = @weekly_irrigation_duration,
+       etc_current_week = @etc_current_week, etc_historical_week = @etc_historical_week,
+       gross_irrigation_requirements = @gross_irrigation_requirements, application_rate = @application_rate,
+       crop_coefficient = @crop_coefficient, reference_et0 = @reference_et0, water_balance = @water_balance
+       WHERE id = @id`,
+    ),
+    queryAt: db.prepare<[number, string], StoredQuery>(
+      'SELECT * FROM queries WHERE greenhouse_id = ? AND creation_time = ? ORDER BY id LIMIT 1',
+    ),
+    forecastOfQuery: db.prepare<[number], ForecastRow>(
+      'SELECT * FROM forecasts WHERE query_id = ? ORDER BY id DESC LIMIT 1',
+    ),
+    setQueryMinutes: db.prepare<[number, number]>('UPDATE queries SET irrigation_minutes = ? WHERE id = ?'),
+    setIrrigationMinutes: db.prepare<[number, number]>(
+      'UPDATE irrigations SET irrigation_minutes = ? WHERE query_id = ?',
     ),
     insertIrrigation: db.prepare<[number, number | null, string, number, string]>(
       `INSERT INTO irrigations (greenhouse_id, query_id, week_start, irrigation_minutes, creation_time)
@@ -413,15 +449,37 @@ export class Store {
       query_id: queryId,
       week_start: weekStart,
       creation_time: creationTime,
-      weekly_irrigation_duration: f.weekly_irrigation_duration,
-      etc_current_week: f.etc_current_week,
-      etc_historical_week: f.etc_historical_week,
-      gross_irrigation_requirements: f.gross_irrigation_requirements,
-      application_rate: f.application_rate,
-      crop_coefficient: f.crop_coefficient,
-      reference_et0: f.reference_et0,
+      ...forecastValues(f),
     });
     return Number(info.lastInsertRowid);
+  }
+
+  updateForecast(id: number, f: ForecastValues): void {
+    this.s.updateForecast.run({ id, ...forecastValues(f) });
+  }
+
+  /** The greenhouse's consultation made at that creation time, the first when there are several. */
+  queryAt(greenhouseId: number, creationTime: string): StoredQuery | undefined {
+    return this.s.queryAt.get(greenhouseId, creationTime);
+  }
+
+  /** The forecast a consultation got, the latest when there are several. */
+  forecastOfQuery(queryId: number): ForecastRow | undefined {
+    return this.s.forecastOfQuery.get(queryId);
+  }
+
+  /** The minutes a consultation reports for the week before its own, replacing those it reported. */
+  setReportedMinutes(query: StoredQuery, minutes: number, creationTime: string): void {
+    this.s.setQueryMinutes.run(minutes, query.id);
+    if (this.s.setIrrigationMinutes.run(minutes, query.id).changes === 0) {
+      this.insertIrrigation(
+        query.greenhouse_id,
+        query.id,
+        dayToText(Date.parse(query.week_start) / 86_400_000 - 7),
+        minutes,
+        creationTime,
+      );
+    }
   }
 
   insertIrrigation(

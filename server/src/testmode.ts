@@ -3,7 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { forecastFor, isApiPath, newSessionId } from './api.js';
-import { dayOfInstant, dayToText, mondayOf } from './dates.js';
+import { dayOfInstant, dayToText, instantOfDay, mondayOf } from './dates.js';
 import { LANGUAGES, ENGLISH_ID } from './reference.js';
 import type { Store, SystemValues } from './store.js';
 import {
@@ -109,7 +109,8 @@ function languageOf(value: unknown): number {
 /**
  * Seeds users with greenhouses, their irrigation systems and a history. A week of the history is
  * given by its distance from the current week (weeks_ago, 0 = this week) with:
- *   queried: a consultation was made that week (at noon on its Monday; now for this week);
+ *   queried: a consultation was made that week (at noon on its Monday in the service's time zone;
+ *     now for this week);
  *     it carries the minutes given for the week before, as the app sends them;
  *   forecast_minutes: the recommended minutes of that week (default for a queried week: the
  *     model's minutes for the greenhouse's latest system);
@@ -118,9 +119,9 @@ function languageOf(value: unknown): number {
  *   forecast: false makes a queried week's consultation one that got no forecast (no recommended
  *     minutes, no week dates in the user's history).
  */
-function seed(store: Store, input: Body, now: Date) {
+function seed(store: Store, input: Body, now: Date, timeZone: string) {
   const users = asList(input['users'], 'users');
-  const currentMonday = mondayOf(dayOfInstant(now));
+  const currentMonday = mondayOf(dayOfInstant(now, timeZone));
   return store.transaction(() =>
     users.map((u, ui) => {
       const user = asObject(u, `users[${ui}]`);
@@ -153,7 +154,7 @@ function seed(store: Store, input: Body, now: Date) {
           if (!store.statusExists(values.status_id)) throw new ApiError('invalid status_id: no such condition');
           return store.insertSystem(id, values, now.toISOString());
         });
-        seedWeeks(store, id, asList(gh['weeks'], 'weeks'), currentMonday, now);
+        seedWeeks(store, id, asList(gh['weeks'], 'weeks'), { currentMonday, now, timeZone });
         return { id, system_ids: systemIds };
       });
       return { id: userId, session_id: sessionId, greenhouses };
@@ -189,7 +190,14 @@ interface SeedWeek {
   forecast_made: boolean;
 }
 
-function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentMonday: number, now: Date): void {
+interface SeedClock {
+  currentMonday: number;
+  now: Date;
+  timeZone: string;
+}
+
+function seedWeeks(store: Store, greenhouseId: number, list: unknown[], clock: SeedClock): void {
+  const { currentMonday, now, timeZone } = clock;
   const weeks: SeedWeek[] = list.map((w, wi) => {
     const week = asObject(w, `weeks[${wi}]`);
     const ago = week['weeks_ago'];
@@ -216,14 +224,14 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentM
   const greenhouse = store.greenhouse(greenhouseId)!;
   const system = store.latestSystem(greenhouseId);
   const instantOf = (ago: number): Date =>
-    ago === 0 ? now : new Date((currentMonday - 7 * ago) * 86_400_000 + 12 * 3_600_000);
+    ago === 0 ? now : instantOfDay(currentMonday - 7 * ago, 12 * 3_600_000, timeZone);
   const queryIds = new Map<number, { id: number; time: string }>();
 
   for (const w of weeks) {
     if (!w.queried && w.forecast === null) continue;
     const at = instantOf(w.ago);
     const weekStart = dayToText(currentMonday - 7 * w.ago);
-    const model = system ? forecastFor(greenhouse, system, at) : null;
+    const model = system ? forecastFor(greenhouse, system, at, timeZone) : null;
     if (w.forecast === null && !model && w.forecast_made)
       throw new ApiError('a queried week needs forecast_minutes or an irrigation system');
     let queryId: number | null = null;
@@ -248,6 +256,7 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], currentM
       application_rate: model?.application_rate ?? null,
       crop_coefficient: model?.crop_coefficient ?? null,
       reference_et0: model?.reference_et0 ?? null,
+      water_balance: model?.water_balance ?? null,
     });
   }
   for (const w of weeks) {
@@ -278,6 +287,7 @@ export function handleTestRequest(
   store: Store,
   controls: TestControls,
   now: Date,
+  timeZone: string,
 ): void {
   const method = req.method ?? 'GET';
   let body: Body = {};
@@ -307,7 +317,7 @@ export function handleTestRequest(
         sendJson(res, 200, { ok: true });
         return;
       case 'POST seed':
-        sendJson(res, 200, { users: seed(store, body, now) });
+        sendJson(res, 200, { users: seed(store, body, now, timeZone) });
         return;
       case 'GET requests':
         sendJson(res, 200, controls.requests);

@@ -39,7 +39,7 @@ describe('answer shapes', () => {
   it('lists crops and conditions unsorted, named in the user language', async () => {
     const crops = (await run.call('crop/list', { session_id: session })).data as { crop_id: number; name: string }[];
     const ids = crops.map((c) => c.crop_id);
-    expect(ids).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8]));
+    expect([...ids].sort()).toEqual([1, 2, 3, 4, 5, 7, 8]);
     expect(ids).not.toEqual([...ids].sort((a, b) => a - b));
     expect(crops.find((c) => c.crop_id === 1)?.name).toBe('Tomato');
     expect(crops.find((c) => c.crop_id === 2)?.name).toBe('Cucumber');
@@ -48,7 +48,7 @@ describe('answer shapes', () => {
       status_id: number;
       name: string;
     }[];
-    expect(statuses.map((s) => s.status_id).sort()).toEqual([1, 2, 3, 4]);
+    expect(statuses.map((s) => s.status_id).sort()).toEqual([1, 2, 4]);
     expect(statuses.find((s) => s.status_id === 1)?.name).toBe('Very good');
 
     const arab = await run.register();
@@ -59,7 +59,7 @@ describe('answer shapes', () => {
       status_id: number;
       name: string;
     }[];
-    expect(arabStatuses.find((s) => s.status_id === 4)?.name).toBe('ضعيفة');
+    expect(arabStatuses.find((s) => s.status_id === 4)?.name).toBe('سيئة');
     expect((await run.call('crop/item', { session_id: arab, crop_id: '2' })).data).toEqual({
       crop_id: 2,
       name: 'خيار',
@@ -106,7 +106,7 @@ describe('answer shapes', () => {
       run.call('greenhouse/edit_item', { session_id: user, greenhouse_id: id, ...greenhouseBody(overrides) });
     expect((await edit({ name: 'Renamed' })).result).toBe('ok');
     expect((await run.call('greenhouse/irrigations', { session_id: user, greenhouse_id: id })).data).toHaveLength(1);
-    expect((await edit({ name: 'Renamed', status_id: '3', drippers_flow: 1.6 })).result).toBe('ok');
+    expect((await edit({ name: 'Renamed', status_id: '4', drippers_flow: 1.6 })).result).toBe('ok');
     const after = (await run.call('greenhouse/irrigations', { session_id: user, greenhouse_id: id })).data as {
       id: number;
       status_id: number;
@@ -114,7 +114,7 @@ describe('answer shapes', () => {
     }[];
     expect(after).toHaveLength(2);
     const newest = after.reduce((a, b) => (a.id > b.id ? a : b));
-    expect(newest).toMatchObject({ status_id: 3, drippers_flow: 1.6 });
+    expect(newest).toMatchObject({ status_id: 4, drippers_flow: 1.6 });
     expect(newest.id).toBeGreaterThan(systems.data[0].id);
     expect((await run.call('greenhouse/item', { session_id: user, greenhouse_id: id })).data.name).toBe('Renamed');
 
@@ -147,12 +147,15 @@ describe('answer shapes', () => {
       creation_time: '2024-07-18T08:00:00.000Z',
     });
     expect(answer.result).toBe('ok');
+    // Nothing irrigated in a summer week: the deficit is made up as far as the root zone holds,
+    // 20 mm (353 minutes at 4 mm/h and 0.85) on top of the week's own 568 minutes.
     expect(answer.data.forecast).toMatchObject({
       week_start: '2024-07-15',
-      weekly_irrigation_duration: 568,
+      weekly_irrigation_duration: 921,
       etc_current_week: 32.2,
       etc_historical_week: 32.2,
-      gross_irrigation_requirements: 37.88,
+      gross_irrigation_requirements: 61.41,
+      water_balance: 20,
     });
     expect(answer.data.greenhouse).toMatchObject({ id, sowing_date: '2024-04-19T09:30:00.000+02:00' });
   });

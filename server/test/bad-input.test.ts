@@ -48,6 +48,8 @@ const CASES: [string, string, () => string, RegExp][] = [
   ['fractional crop id', 'greenhouse/new_item', () => newItem({ crop_id: 1.5 }), /invalid crop_id/],
   ['unknown crop', 'greenhouse/new_item', () => newItem({ crop_id: 99 }), /no such crop/],
   ['unknown condition', 'greenhouse/new_item', () => newItem({ status_id: '9' }), /no such condition/],
+  ['a crop no longer offered (watermelon)', 'greenhouse/new_item', () => newItem({ crop_id: 6 }), /no such crop/],
+  ['a condition no longer offered (fair)', 'greenhouse/new_item', () => newItem({ status_id: 3 }), /no such condition/],
   ['condition as a list', 'greenhouse/new_item', () => newItem({ status_id: [2] }), /invalid status_id/],
   [
     'negative line distance',

@@ -38,6 +38,8 @@ export async function start(options: Partial<ServiceOptions> = {}): Promise<Runn
     dataDir: null,
     staticDir: options.staticDir ?? makeStaticDir(),
     log: (line) => logs.push(line),
+    // The suite's dates are written in UTC; a test about the calendar names its own zone.
+    timeZone: 'UTC',
     ...options,
     // The suite registers and creates greenhouses quickly from one address, as the app's own tests
     // do; test mode has its own limits for that.

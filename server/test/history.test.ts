@@ -137,7 +137,7 @@ describe('user history', () => {
         {
           week_start: '2024-07-15',
           week_end: '2024-07-21',
-          weekly_irrigation_duration: 568,
+          weekly_irrigation_duration: 921, // 568 and the 20 mm that 50 minutes left short last week
           creation_time: '2024-07-16T08:00:00.000Z',
         },
       ],
@@ -217,5 +217,60 @@ describe('cost of a long history', () => {
     const long = time(5000);
     // Twenty times the weeks: about twenty times the time in one pass, over a hundred in weeks x rows.
     expect(long / short).toBeLessThan(50);
+  });
+});
+
+describe('the same query again', () => {
+  const counts = () => {
+    const dump = run.service.store.dump();
+    return {
+      queries: dump['queries']!.length,
+      forecasts: dump['forecasts']!.length,
+      irrigations: dump['irrigations']!.length,
+    };
+  };
+  const irrigationsOf = async (id: number) =>
+    (await archive(id, 300, 0)).flatMap((w) => w.irrigations.map((i) => [w.week_start, i.irrigation_minutes]));
+
+  it('is one consultation: the stored forecast is answered and nothing new is stored', async () => {
+    const id = await newGreenhouse(run, session);
+    const first = await ask(id, '2024-07-16T07:00:00.000Z', '30');
+    const before = counts();
+    const again = await ask(id, '2024-07-16T07:00:00.000Z', '30');
+    expect(again).toEqual(first);
+    expect(counts()).toEqual(before);
+    // Another moment, or the same moment for another greenhouse, is a consultation of its own.
+    await ask(id, '2024-07-16T07:00:00.001Z', '30');
+    await ask(await newGreenhouse(run, session), '2024-07-16T07:00:00.000Z', '30');
+    expect(counts()).toEqual({
+      queries: before.queries + 2,
+      forecasts: before.forecasts + 2,
+      irrigations: before.irrigations + 2,
+    });
+  });
+
+  it('takes the minutes it carries in place of the first ones, and the forecast follows them', async () => {
+    const id = await newGreenhouse(run, session);
+    const at = '2024-07-16T07:00:00.000Z';
+    const without = await ask(id, at);
+    const before = counts();
+    const withMinutes = await ask(id, at, '200');
+    expect(await irrigationsOf(id)).toEqual([['2024-07-08', 200]]);
+    const changed = await ask(id, at, 900);
+    expect(await irrigationsOf(id)).toEqual([['2024-07-08', 900]]);
+    // A repeat without minutes reports nothing new: the minutes stay.
+    expect(await ask(id, at)).toEqual(changed);
+    expect(await irrigationsOf(id)).toEqual([['2024-07-08', 900]]);
+    expect(counts()).toEqual({ ...before, irrigations: before.irrigations + 1 });
+
+    const forecasts = [without, withMinutes, changed].map((a) => a.data.forecast);
+    expect(new Set(forecasts.map((f) => f.id)).size).toBe(1);
+    expect(forecasts[1].weekly_irrigation_duration).toBeGreaterThan(forecasts[0].weekly_irrigation_duration);
+    expect(forecasts[2].weekly_irrigation_duration).toBeLessThan(forecasts[0].weekly_irrigation_duration);
+    const stored = (await archive(id, 0, 0))[0]!;
+    expect(stored.forecasts.map((f) => f.weekly_irrigation_duration)).toEqual([
+      forecasts[2].weekly_irrigation_duration,
+    ]);
+    expect(stored.queries).toEqual([expect.objectContaining({ irrigation_minutes: 900 })]);
   });
 });

@@ -73,7 +73,7 @@ describe('model parts', () => {
 //   gross = ETc / efficiency; minutes = round(60 x gross / rate).
 const TABLE = [
   {
-    what: 'tomato mid-season, summer week 29, good, 2 L/h at 100 x 50 cm',
+    what: 'tomato mid-season, summer week 29, average, 2 L/h at 100 x 50 cm',
     // Kc 1.15 (day 90), ET0 4.0, rate 4; ETc 32.2, gross 37.882, 568.24
     crop: 1,
     sowing: '2024-04-19',
@@ -133,22 +133,22 @@ const TABLE = [
     historical: 4.2,
   },
   {
-    what: 'pepper development stage, spring week 16, fair, 3 L/h at 50 x 40 cm',
-    // Kc 0.6 + 0.45 x 14/35 = 0.78 (day 44), ET0 2.5, rate 15; ETc 13.65, gross 18.2, 72.8
+    what: 'pepper development stage, spring week 16, average, 3 L/h at 50 x 40 cm',
+    // Kc 0.6 + 0.45 x 14/35 = 0.78 (day 44), ET0 2.5, rate 15; ETc 13.65, gross 16.059, 64.24
     crop: 3,
     sowing: '2024-03-05',
     at: '2024-04-20T12:00:00.000Z',
-    status: 3,
+    status: 2,
     flow: 3,
     lines: 50,
     drippers: 40,
     whitening: ['', ''],
-    minutes: 73,
+    minutes: 64,
     etc: 13.65,
     historical: 13.65,
   },
   {
-    what: 'green bean after its season, autumn week 42, poor, 2 L/h at 100 x 100 cm',
+    what: 'beans after their season, autumn week 42, poor, 2 L/h at 100 x 100 cm',
     // Kc 0.9 (day 200), ET0 2.5, rate 2; ETc 15.75, gross 24.231, 726.92
     crop: 4,
     sowing: '2024-03-31',
@@ -208,5 +208,81 @@ describe('weekly minutes through the API', () => {
     expect(answer.data.forecast.weekly_irrigation_duration).toBe(row.minutes);
     expect(answer.data.forecast.etc_current_week).toBe(row.etc);
     expect(answer.data.forecast.etc_historical_week).toBe(row.historical);
+  });
+});
+
+describe("last week's irrigated minutes", () => {
+  let run: Running;
+  let session: string;
+  beforeAll(async () => {
+    run = await start();
+    session = await run.register();
+  });
+  afterAll(() => run.close());
+
+  // Tomato in mid-season at 2 L/h on 100 x 50 cm (4 mm/h), average condition (0.85).
+  const ask = async (id: number, at: string, minutes?: number | string) => {
+    const answer = await run.call('greenhouse/irrigation_Query', {
+      session_id: session,
+      greenhouse_id: id,
+      drippers_lines_distance: 100,
+      drippers_distance: 50,
+      drippers_flow: 2,
+      status_id: '2',
+      ...(minutes === undefined ? {} : { irrigation_minutes: minutes }),
+      creation_time: at,
+    });
+    expect(answer.result).toBe('ok');
+    return answer.data.forecast as { weekly_irrigation_duration: number; water_balance: number };
+  };
+
+  it('keep the figure when they were the recommended ones, raise it for less and lower it for more', async () => {
+    const id = await newGreenhouse(run, session, { crop_id: 1, sowing_date: '2024-04-19' });
+    const recommended = (await ask(id, '2024-07-10T08:00:00.000Z')).weekly_irrigation_duration;
+    // Each a consultation of its own (another moment of the same week), else a repeat of the first.
+    const figure = async (minutes: number | string | undefined, second: number) =>
+      (await ask(id, `2024-07-18T08:00:${String(second).padStart(2, '0')}.000Z`, minutes)).weekly_irrigation_duration;
+    const none = await figure(undefined, 0);
+    expect(none).toBe(568);
+    expect(await figure(recommended, 1)).toBe(none);
+    expect(await figure(String(recommended), 2)).toBe(none);
+    expect(await figure('0', 3)).toBeGreaterThan(none);
+    expect(await figure(2 * recommended, 4)).toBeLessThan(none);
+  });
+
+  it.each([
+    // Nothing irrigated in summer: last week's 32.11 mm at the roots were missing, more than the
+    // 20 mm the root zone holds: 20 mm more this week, 60 x 20 / 0.85 / 4 = 352.9 minutes.
+    { what: 'a summer deficit, bounded by the root zone', last: 0, minutes: 568 + 353, balance: 20 },
+    // Twice the recommended 567 minutes: 32.15 mm more than needed, of which the root zone keeps 20.
+    { what: 'a summer surplus, bounded by the root zone', last: 1134, minutes: 568 - 353, balance: -20 },
+    // 500 of 566.7 minutes: 32.11 - 500 / 60 x 4 x 0.85 = 3.78 mm short at the roots, 67 minutes more.
+    { what: 'a small deficit, made up whole', last: 500, minutes: 568 + 67, balance: 3.78 },
+  ])('$what', async ({ last, minutes, balance }) => {
+    const id = await newGreenhouse(run, session, { crop_id: 1, sowing_date: '2024-04-19' });
+    expect((await ask(id, '2024-07-10T08:00:00.000Z')).weekly_irrigation_duration).toBe(567);
+    const forecast = await ask(id, '2024-07-18T08:00:00.000Z', last);
+    expect(forecast).toMatchObject({ weekly_irrigation_duration: minutes, water_balance: balance });
+  });
+
+  it('never recommends less than nothing', async () => {
+    // Winter cucumber at 5 mm/h: 55 minutes a week; a week of irrigation far beyond it takes the
+    // root zone's 20 mm off, 60 x 20 / 0.92 / 5 = 261 minutes, more than the week needs.
+    const id = await newGreenhouse(run, session, { crop_id: 2, sowing_date: '2024-01-08' });
+    const answer = await run.call('greenhouse/irrigation_Query', {
+      session_id: session,
+      greenhouse_id: id,
+      drippers_lines_distance: 80,
+      drippers_distance: 40,
+      drippers_flow: 1.6,
+      status_id: 1,
+      irrigation_minutes: 3000,
+      creation_time: '2024-01-15T00:00:00.000Z',
+    });
+    expect(answer.data.forecast).toMatchObject({
+      weekly_irrigation_duration: 0,
+      gross_irrigation_requirements: 0,
+      water_balance: -20,
+    });
   });
 });

@@ -82,6 +82,22 @@ describe('the service process', () => {
     }
   });
 
+  it('keeps its calendar in SERVICE_TIME_ZONE, else in the time zone of the process, and refuses an unknown zone', async () => {
+    const named = service({ SERVICE_TIME_ZONE: 'Asia/Amman', TZ: 'UTC', DATA_DIR: mkdtempSync(join(tmpdir(), 'ov-')) });
+    await named.base;
+    const inherited = service({ TZ: 'America/Mexico_City', DATA_DIR: mkdtempSync(join(tmpdir(), 'ov-')) });
+    await inherited.base;
+    await new Promise((done) => setTimeout(done, 100));
+    expect(named.output()).toContain('calendar: weeks from Monday to Sunday in Asia/Amman');
+    expect(inherited.output()).toContain('calendar: weeks from Monday to Sunday in America/Mexico_City');
+    named.child.kill();
+    inherited.child.kill();
+
+    const wrong = service({ SERVICE_TIME_ZONE: 'Mars/Olympus_Mons' });
+    expect(await wrong.exited).toBe(1);
+    expect(wrong.output()).toContain('invalid SERVICE_TIME_ZONE Mars/Olympus_Mons');
+  });
+
   it('names the data folder and the cause when the database cannot be opened', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'ov-broken-'));
     writeFileSync(join(dir, DB_FILE_NAME), 'not a database '.repeat(300));

@@ -257,7 +257,7 @@ describe('with --test-mode', () => {
     ];
     await t.fault(run.base, { path: 'status/list', kind: 'answer', data: statuses, times: 1 });
     expect(await run.call('status/list', { session_id: session })).toEqual({ result: 'ok', msg: '', data: statuses });
-    expect((await run.call('status/list', { session_id: session })).data).toHaveLength(4);
+    expect((await run.call('status/list', { session_id: session })).data).toHaveLength(3);
 
     const before = run.service.store.dump();
     await t.fault(run.base, { path: 'greenhouse/new_item', kind: 'answer', data: true });
@@ -283,7 +283,7 @@ describe('with --test-mode', () => {
     await t.reset(run.base);
     expect((await run.call('user/data', { session_id: session })).msg).toBe('invalid session');
     const fresh = await run.register();
-    expect((await run.call('crop/list', { session_id: fresh })).data).toHaveLength(8);
+    expect((await run.call('crop/list', { session_id: fresh })).data).toHaveLength(7);
     const dump = await t.dump(run.base);
     expect(dump['users']).toEqual([expect.objectContaining({ id: 1 })]);
     expect(dump['languages']).toHaveLength(2);
