@@ -84,8 +84,8 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await press(page, 'next');
     await expect(hint(page)).toHaveText('Have to choose an irrigations system status to continue');
     // the service lists its conditions out of order; they are offered by id
-    expect(await sheetOptions(page)).toEqual(['Very good', 'Good', 'Fair', 'Poor']);
-    await chooseOption(page, 'Good');
+    expect(await sheetOptions(page)).toEqual(['Very good', 'Average', 'Poor']);
+    await chooseOption(page, 'Average');
     await expect(hint(page)).toBeVisible();
     await press(page, 'next', 'new-greenhouse-stp3');
 
@@ -94,9 +94,8 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
       'Tomato',
       'Cucumber',
       'Pepper',
-      'Green bean',
+      'Beans',
       'Melon',
-      'Watermelon',
       'Zucchini',
       'Eggplant',
     ]);
@@ -174,7 +173,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'South');
-    await chooseOption(page, 'Fair');
+    await chooseOption(page, 'Poor');
     await press(page, 'next', 'new-greenhouse-stp3');
     await chooseOption(page, 'Tomato');
     await press(page, 'next', 'new-greenhouse-stp3b');
@@ -251,7 +250,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'Dropped');
-    await chooseOption(page, 'Good');
+    await chooseOption(page, 'Average');
     await press(page, 'next', 'new-greenhouse-stp3');
     await chooseOption(page, 'Tomato');
     await press(page, 'next', 'new-greenhouse-stp3b');
@@ -274,7 +273,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await openAs(page);
     await openWelcome(page);
     await toStep2d(page, 'Once');
-    await chooseOption(page, 'Good');
+    await chooseOption(page, 'Average');
     await press(page, 'next', 'new-greenhouse-stp3');
     await chooseOption(page, 'Tomato');
     await press(page, 'next', 'new-greenhouse-stp3b');
@@ -345,7 +344,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await press(page, 'next', 'new-greenhouse-stp2d');
     await expect.poll(() => asked('status/list')).toBe(2);
     await expect(async () => {
-      expect(await sheetOptions(page)).toEqual(['Very good', 'Good', 'Fair', 'Poor']);
+      expect(await sheetOptions(page)).toEqual(['Very good', 'Average', 'Poor']);
     }).toPass();
     // the held id 5 is in no option of the new list: the box is empty, the id still held
     await expect(chosen(page)).not.toContainText(/\S/);
@@ -367,7 +366,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await press(page, 'back', 'new-greenhouse-stp2c');
     await press(page, 'next', 'new-greenhouse-stp2d');
     await expect(async () => {
-      expect(await sheetOptions(page)).toEqual(['Very good', 'Good', 'Fair', 'Poor']);
+      expect(await sheetOptions(page)).toEqual(['Very good', 'Average', 'Poor']);
     }).toPass();
   });
 
@@ -377,7 +376,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
       await openAs(page, {}, { language });
       await openWelcome(page);
       await toStep2d(page, language === 'en' ? 'North' : 'الشمالي');
-      const [status, crop, month] = language === 'en' ? ['Good', 'Cucumber', 'April'] : ['جيدة', 'خيار', 'أبريل'];
+      const [status, crop, month] = language === 'en' ? ['Average', 'Cucumber', 'April'] : ['متوسطة', 'خيار', 'أبريل'];
       await shoot(page, `${language}-stp2d`);
       await press(page, 'next');
       await shoot(page, `${language}-stp2d-hint`);
@@ -458,7 +457,7 @@ test.describe('ahead of UTC, shortly after local midnight', () => {
     ]);
     await openWelcome(page);
     await toStep2d(page, 'Auckland');
-    await chooseOption(page, 'Good');
+    await chooseOption(page, 'Average');
     await press(page, 'next', 'new-greenhouse-stp3');
     await chooseOption(page, 'Tomato');
     await press(page, 'next', 'new-greenhouse-stp3b');

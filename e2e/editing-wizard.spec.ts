@@ -86,8 +86,8 @@ test.describe('editing wizard', () => {
     await pickValue(page, '50');
     await nextTo(page, 'stp2b', 'stp2c', 'stp2d');
     // the service's numeric ids show their names
-    await expect(chosen(page)).toHaveText('Good');
-    await chooseOption(page, 'Fair');
+    await expect(chosen(page)).toHaveText('Average');
+    await chooseOption(page, 'Poor');
     await press(page, 'next', 'edit-greenhouse-stp3');
     await expect(chosen(page)).toHaveText('Pepper');
     await expect(chooser(page)).toHaveClass(/select-disabled/);
@@ -116,7 +116,7 @@ test.describe('editing wizard', () => {
       drippers_lines_distance: 50,
       drippers_distance: 30,
       drippers_flow: 1.6,
-      status_id: '3',
+      status_id: '4',
     });
     const stored = await service.storedGreenhouse(base, id);
     expect(stored.greenhouse).toMatchObject({
@@ -130,7 +130,7 @@ test.describe('editing wizard', () => {
       drippers_lines_distance: 50,
       drippers_distance: 30,
       drippers_flow: 1.6,
-      status_id: 3,
+      status_id: 4,
     });
 
     // again: "no" on step 4 stores the greenhouse without whitening
@@ -314,7 +314,7 @@ test.describe('a save held for 5 seconds', () => {
       await pickValue(page, step === 'stp2c' ? '0.5' : step === 'stp2' ? '30' : '20');
     }
     await press(page, 'next', 'new-greenhouse-stp2d');
-    await chooseOption(page, 'Good');
+    await chooseOption(page, 'Average');
     await press(page, 'next', 'new-greenhouse-stp3');
     await chooseOption(page, 'Tomato');
     await press(page, 'next', 'new-greenhouse-stp3b');

@@ -7,7 +7,7 @@ import * as service from './support/test-service';
 const base = serviceBaseUrl();
 
 const SYSTEM_A = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
-const SYSTEM_B = { drippers_lines_distance: 120, drippers_distance: 40, drippers_flow: 3.5, status_id: 3 };
+const SYSTEM_B = { drippers_lines_distance: 120, drippers_distance: 40, drippers_flow: 3.5, status_id: 4 };
 const SYSTEM_C = { drippers_lines_distance: 80, drippers_distance: 30, drippers_flow: 1.6, status_id: 1 };
 
 /** A calendar day counted from today in UTC, as a date text. */

@@ -80,7 +80,7 @@ test.describe('help screens of the creation wizard', () => {
 
     // steps 2d and 3: the choice stays and the chooser's list is not fetched again
     for (const [step, option, list, following] of [
-      ['new-greenhouse-stp2d', 'Good', 'status/list', 'new-greenhouse-stp3'],
+      ['new-greenhouse-stp2d', 'Average', 'status/list', 'new-greenhouse-stp3'],
       ['new-greenhouse-stp3', 'Pepper', 'crop/list', 'new-greenhouse-stp3b'],
     ]) {
       await press(page, 'next');

@@ -8,7 +8,7 @@ import * as service from './support/test-service';
 const base = serviceBaseUrl();
 
 const OLD_SYSTEM = { drippers_lines_distance: 80, drippers_distance: 30, drippers_flow: 1.6, status_id: 1 };
-const LATEST_SYSTEM = { drippers_lines_distance: 120, drippers_distance: 40, drippers_flow: 3.5, status_id: 3 };
+const LATEST_SYSTEM = { drippers_lines_distance: 120, drippers_distance: 40, drippers_flow: 3.5, status_id: 4 };
 
 /** Twelve weeks with known figures: the oldest, never queried, falls before the first queried week. */
 const TWELVE_WEEKS: service.SeedWeek[] = [

@@ -216,13 +216,13 @@ function forecastAnswer(
  * A query that repeats a stored consultation (same greenhouse, same creation time): the app sends
  * one request again when the farmer re-enters the result, and the browser resends a request whose
  * answer was lost. It is the same consultation: its stored forecast is answered and nothing new is
- * stored. Minutes it carries that differ from those reported replace them, and the forecast is
- * balanced again against them; a repeat without minutes leaves the reported ones.
+ * stored. The app sends a request's minutes whenever it holds them, so minutes that differ from those
+ * reported (none included: the farmer took them back) replace them, and the forecast is balanced
+ * again against them.
  */
 function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: StoredQuery, minutes: number | null) {
-  const changed = minutes !== null && minutes !== query.irrigation_minutes;
-  const at = new Date(query.creation_time);
-  const model = forecastFor(greenhouse, query, at, ctx.timeZone, changed ? minutes : query.irrigation_minutes);
+  const changed = minutes !== query.irrigation_minutes;
+  const model = forecastFor(greenhouse, query, new Date(query.creation_time), ctx.timeZone, minutes);
   return ctx.store.transaction(() => {
     if (changed) ctx.store.setReportedMinutes(query, minutes, query.creation_time);
     let stored = ctx.store.forecastOfQuery(query.id);

@@ -251,10 +251,11 @@ function statements(db: Db) {
     forecastOfQuery: db.prepare<[number], ForecastRow>(
       'SELECT * FROM forecasts WHERE query_id = ? ORDER BY id DESC LIMIT 1',
     ),
-    setQueryMinutes: db.prepare<[number, number]>('UPDATE queries SET irrigation_minutes = ? WHERE id = ?'),
+    setQueryMinutes: db.prepare<[number | null, number]>('UPDATE queries SET irrigation_minutes = ? WHERE id = ?'),
     setIrrigationMinutes: db.prepare<[number, number]>(
       'UPDATE irrigations SET irrigation_minutes = ? WHERE query_id = ?',
     ),
+    deleteIrrigations: db.prepare<[number]>('DELETE FROM irrigations WHERE query_id = ?'),
     insertIrrigation: db.prepare<[number, number | null, string, number, string]>(
       `INSERT INTO irrigations (greenhouse_id, query_id, week_start, irrigation_minutes, creation_time)
        VALUES (?, ?, ?, ?, ?)`,
@@ -468,17 +469,17 @@ export class Store {
     return this.s.forecastOfQuery.get(queryId);
   }
 
-  /** The minutes a consultation reports for the week before its own, replacing those it reported. */
-  setReportedMinutes(query: StoredQuery, minutes: number, creationTime: string): void {
+  /**
+   * The minutes a consultation reports for the week before its own, in place of those it reported;
+   * none withdraws them.
+   */
+  setReportedMinutes(query: StoredQuery, minutes: number | null, creationTime: string): void {
     this.s.setQueryMinutes.run(minutes, query.id);
-    if (this.s.setIrrigationMinutes.run(minutes, query.id).changes === 0) {
-      this.insertIrrigation(
-        query.greenhouse_id,
-        query.id,
-        dayToText(Date.parse(query.week_start) / 86_400_000 - 7),
-        minutes,
-        creationTime,
-      );
+    if (minutes === null) {
+      this.s.deleteIrrigations.run(query.id);
+    } else if (this.s.setIrrigationMinutes.run(minutes, query.id).changes === 0) {
+      const weekBefore = dayToText(Date.parse(query.week_start) / 86_400_000 - 7);
+      this.insertIrrigation(query.greenhouse_id, query.id, weekBefore, minutes, creationTime);
     }
   }
 

@@ -258,11 +258,7 @@ describe('the same query again', () => {
     expect(await irrigationsOf(id)).toEqual([['2024-07-08', 200]]);
     const changed = await ask(id, at, 900);
     expect(await irrigationsOf(id)).toEqual([['2024-07-08', 900]]);
-    // A repeat without minutes reports nothing new: the minutes stay.
-    expect(await ask(id, at)).toEqual(changed);
-    expect(await irrigationsOf(id)).toEqual([['2024-07-08', 900]]);
     expect(counts()).toEqual({ ...before, irrigations: before.irrigations + 1 });
-
     const forecasts = [without, withMinutes, changed].map((a) => a.data.forecast);
     expect(new Set(forecasts.map((f) => f.id)).size).toBe(1);
     expect(forecasts[1].weekly_irrigation_duration).toBeGreaterThan(forecasts[0].weekly_irrigation_duration);
@@ -272,5 +268,10 @@ describe('the same query again', () => {
       forecasts[2].weekly_irrigation_duration,
     ]);
     expect(stored.queries).toEqual([expect.objectContaining({ irrigation_minutes: 900 })]);
+
+    // Asked again without minutes (the farmer answered "no" after all): none are reported any more.
+    expect(await ask(id, at)).toEqual(without);
+    expect(await irrigationsOf(id)).toEqual([]);
+    expect(counts()).toEqual(before);
   });
 });

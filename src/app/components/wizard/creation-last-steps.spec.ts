@@ -34,8 +34,8 @@ function rig() {
     back: (path: string) => (moves.push('back ' + path), Promise.resolve(true)),
   };
   const lists = {
-    statuses: [{ status_id: 3, name: 'Fair' }] as unknown[] | null,
-    crops: [{ crop_id: 4, name: 'Green bean' }] as unknown[] | null,
+    statuses: [{ status_id: 4, name: 'Poor' }] as unknown[] | null,
+    crops: [{ crop_id: 4, name: 'Beans' }] as unknown[] | null,
   };
   const answer = (list: unknown[] | null) => (list ? Promise.resolve(list) : Promise.reject([]));
   const misc = {

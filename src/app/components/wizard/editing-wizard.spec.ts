@@ -39,7 +39,7 @@ function rig() {
   const edits: Pending<true>[] = [];
   const creations: Pending<true>[] = [];
   const reads: Pending<ISGreenhouse>[] = [];
-  const lists = { statuses: [{ status_id: 3, name: 'Fair' }] as unknown[] | null, crops: [] as unknown[] | null };
+  const lists = { statuses: [{ status_id: 4, name: 'Poor' }] as unknown[] | null, crops: [] as unknown[] | null };
   const answer = (list: unknown[] | null) => (list ? Promise.resolve(list) : Promise.reject([]));
   TestBed.configureTestingModule({
     providers: [
@@ -350,11 +350,11 @@ describe('editing steps 1 to 2d', () => {
   it('step 2d shows the list held at once, takes the new one when it comes, and asks once per screen object', async () => {
     const r = rig();
     r.select();
-    r.global.statuses = [{ status_id: 1, name: 'Good' }];
+    r.global.statuses = [{ status_id: 1, name: 'Very good' }];
     const step = r.enter(r.screens.stp2d());
     expect(step.chooserShown).toBe(true);
     await r.settle();
-    expect(step.entries).toEqual([{ status_id: 3, name: 'Fair' }]);
+    expect(step.entries).toEqual([{ status_id: 4, name: 'Poor' }]);
     step.ionViewWillEnter();
     expect(r.asked).toEqual(['statuses']);
   });
