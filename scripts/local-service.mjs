@@ -23,12 +23,13 @@ export function buildForTests(root) {
 
 /**
  * Starts the built service in test mode on a free loopback port, serving the app of `staticDir`, and
- * resolves once it listens, with its address (such as "http://127.0.0.1:40123/") and a stop.
+ * resolves once it listens, with its address (such as "http://127.0.0.1:40123/") and a stop. `env`
+ * adds settings, such as SERVICE_TIME_ZONE.
  */
-export function startTestService(root, staticDir) {
+export function startTestService(root, staticDir, env = {}) {
   const child = spawn(process.execPath, [join(root, 'server', 'dist', 'main.js'), '--test-mode'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', STATIC_DIR: staticDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {

@@ -112,14 +112,15 @@ const LANGUAGE_RECORDS = {
  * without greenhouses) through the test mode, writes into the browser's device store what the app
  * itself keeps for such a user (its session id, the accepted terms and, when given, the language,
  * which the user is seeded with too), then opens "/" and waits for the home screen's labels.
- * Returns the seeded user; the test goes on by clicking from home.
+ * Returns the seeded user; the test goes on by clicking from home. `service` names another service
+ * in test mode to seed, one that the test has sent the app's requests to.
  */
 export async function openAs(
   page: Page,
   user: OpenAsUser = {},
-  options: { language?: 'en' | 'ar' } = {},
+  options: { language?: 'en' | 'ar'; service?: string } = {},
 ): Promise<SeededUser> {
-  const seeded = await seed(serviceBaseUrl(), { users: [{ language: options.language, ...user }] });
+  const seeded = await seed(options.service ?? serviceBaseUrl(), { users: [{ language: options.language, ...user }] });
   const stored: [string, unknown][] = [
     ['session_id', seeded.users[0].session_id],
     ['disclaimer_key', true],

@@ -10,7 +10,9 @@ import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
   systemRecord,
+  forecastValues,
   type ForecastRow,
+  type ForecastValues,
   type GreenhouseRow,
   type GreenhouseValues,
   type Store,
@@ -189,26 +191,20 @@ export function forecastFor(
   return { ...forecast, weekStart };
 }
 
-/** The forecast member of an irrigation query's answer. */
+/** The forecast member of an irrigation query's answer: the stored values and what the model tells of the week. */
 function forecastAnswer(
   row: Pick<ForecastRow, 'id' | 'query_id' | 'greenhouse_id' | 'week_start' | 'creation_time'>,
-  f: WeekForecast,
+  values: ForecastValues,
+  week: Pick<WeekForecast, 'days_since_sowing' | 'whitened_days'>,
 ) {
   const weekStart = Date.parse(row.week_start) / 86_400_000;
   return {
     ...row,
     week_end: dayToText(weekStart + 6),
     week_of_year: isoWeekOf(weekStart),
-    weekly_irrigation_duration: f.weekly_irrigation_duration,
-    etc_current_week: f.etc_current_week,
-    etc_historical_week: f.etc_historical_week,
-    gross_irrigation_requirements: f.gross_irrigation_requirements,
-    application_rate: f.application_rate,
-    crop_coefficient: f.crop_coefficient,
-    reference_et0: f.reference_et0,
-    water_balance: f.water_balance,
-    days_since_sowing: f.days_since_sowing,
-    whitened_days: f.whitened_days,
+    ...forecastValues(values),
+    days_since_sowing: week.days_since_sowing,
+    whitened_days: week.whitened_days,
   };
 }
 
@@ -235,19 +231,8 @@ function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: Stored
       stored = ctx.store.forecastOfQuery(query.id)!;
     }
     const { id, query_id, greenhouse_id, week_start, creation_time } = stored;
-    const kept: WeekForecast = {
-      ...model,
-      weekly_irrigation_duration: stored.weekly_irrigation_duration,
-      etc_current_week: stored.etc_current_week ?? model.etc_current_week,
-      etc_historical_week: stored.etc_historical_week ?? model.etc_historical_week,
-      gross_irrigation_requirements: stored.gross_irrigation_requirements ?? model.gross_irrigation_requirements,
-      application_rate: stored.application_rate ?? model.application_rate,
-      crop_coefficient: stored.crop_coefficient ?? model.crop_coefficient,
-      reference_et0: stored.reference_et0 ?? model.reference_et0,
-      water_balance: stored.water_balance ?? model.water_balance,
-    };
     return {
-      forecast: forecastAnswer({ id, query_id, greenhouse_id, week_start, creation_time }, kept),
+      forecast: forecastAnswer({ id, query_id, greenhouse_id, week_start, creation_time }, stored, model),
       greenhouse: greenhouseRecord(greenhouse),
     };
   });
@@ -466,7 +451,7 @@ const OPERATIONS = new Map<string, Handler>([
           week_start: weekStart,
           creation_time: creationTime,
         };
-        return { forecast: forecastAnswer(row, forecast), greenhouse: greenhouseRecord(greenhouse) };
+        return { forecast: forecastAnswer(row, forecast, forecast), greenhouse: greenhouseRecord(greenhouse) };
       });
     },
   ],

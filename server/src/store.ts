@@ -164,7 +164,7 @@ function withName<T extends { name: string }>(row: T | undefined): T | undefined
 }
 
 /** Only the stored members: an answer's forecast carries more. */
-function forecastValues(f: ForecastValues): ForecastValues {
+export function forecastValues(f: ForecastValues): ForecastValues {
   return {
     weekly_irrigation_duration: f.weekly_irrigation_duration,
     etc_current_week: f.etc_current_week,

@@ -9,7 +9,7 @@ import en from '../../src/assets/i18n/en.json' with { type: 'json' };
 import ar from '../../src/assets/i18n/ar.json' with { type: 'json' };
 import { DB_FILE_NAME, SCHEMA_VERSION } from '../src/db.js';
 import { CROPS, STATUSES } from '../src/reference.js';
-import { start, type Running } from './helpers.js';
+import { greenhouseBody, start, type Running } from './helpers.js';
 
 // Made by that service: one user whose greenhouses grew watermelon on a fair system, green beans on
 // a good one, tomato on a poor one and melon on a very good one, each with one consultation, and a
@@ -89,16 +89,7 @@ it('keeps the history, and takes a repeat of a stored consultation as that consu
 it('edits a migrated greenhouse with the ids it now holds', async () => {
   const edited = await call('greenhouse/edit_item', {
     greenhouse_id: 1,
-    crop_id: '5',
-    name: 'Watermelon fair',
-    sowing_date: '2026-09-01',
-    whitening_start: '',
-    whitening_end: '',
-    active: 1,
-    drippers_lines_distance: 100,
-    drippers_distance: 50,
-    drippers_flow: 2,
-    status_id: '2',
+    ...greenhouseBody({ crop_id: '5', name: 'Watermelon fair', sowing_date: '2026-09-01', status_id: '2' }),
   });
   expect(edited.result).toBe('ok');
   // Nothing changed: no new irrigation system record.

@@ -6,6 +6,14 @@ import { newGreenhouse, start, type Running } from './helpers.js';
 
 const day = (text: string): number => parseDateText(text)!;
 
+let run: Running;
+let session: string;
+beforeAll(async () => {
+  run = await start();
+  session = await run.register();
+});
+afterAll(() => run.close());
+
 describe('calendar', () => {
   it('finds Mondays and ISO weeks', () => {
     expect(mondayOf(day('2024-07-18'))).toBe(day('2024-07-15'));
@@ -180,14 +188,6 @@ const TABLE = [
 ];
 
 describe('weekly minutes through the API', () => {
-  let run: Running;
-  let session: string;
-  beforeAll(async () => {
-    run = await start();
-    session = await run.register();
-  });
-  afterAll(() => run.close());
-
   it.each(TABLE)('$what: $minutes minutes', async (row) => {
     const id = await newGreenhouse(run, session, {
       crop_id: row.crop,
@@ -212,23 +212,13 @@ describe('weekly minutes through the API', () => {
 });
 
 describe("last week's irrigated minutes", () => {
-  let run: Running;
-  let session: string;
-  beforeAll(async () => {
-    run = await start();
-    session = await run.register();
-  });
-  afterAll(() => run.close());
-
-  // Tomato in mid-season at 2 L/h on 100 x 50 cm (4 mm/h), average condition (0.85).
-  const ask = async (id: number, at: string, minutes?: number | string) => {
+  // By default 2 L/h on 100 x 50 cm (4 mm/h), average condition (0.85).
+  const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: '2' };
+  const ask = async (id: number, at: string, minutes?: number | string, system: object = SYSTEM) => {
     const answer = await run.call('greenhouse/irrigation_Query', {
       session_id: session,
       greenhouse_id: id,
-      drippers_lines_distance: 100,
-      drippers_distance: 50,
-      drippers_flow: 2,
-      status_id: '2',
+      ...system,
       ...(minutes === undefined ? {} : { irrigation_minutes: minutes }),
       creation_time: at,
     });
@@ -269,17 +259,8 @@ describe("last week's irrigated minutes", () => {
     // Winter cucumber at 5 mm/h: 55 minutes a week; a week of irrigation far beyond it takes the
     // root zone's 20 mm off, 60 x 20 / 0.92 / 5 = 261 minutes, more than the week needs.
     const id = await newGreenhouse(run, session, { crop_id: 2, sowing_date: '2024-01-08' });
-    const answer = await run.call('greenhouse/irrigation_Query', {
-      session_id: session,
-      greenhouse_id: id,
-      drippers_lines_distance: 80,
-      drippers_distance: 40,
-      drippers_flow: 1.6,
-      status_id: 1,
-      irrigation_minutes: 3000,
-      creation_time: '2024-01-15T00:00:00.000Z',
-    });
-    expect(answer.data.forecast).toMatchObject({
+    const system = { drippers_lines_distance: 80, drippers_distance: 40, drippers_flow: 1.6, status_id: 1 };
+    expect(await ask(id, '2024-01-15T00:00:00.000Z', 3000, system)).toMatchObject({
       weekly_irrigation_duration: 0,
       gross_irrigation_requirements: 0,
       water_balance: -20,
