@@ -113,7 +113,7 @@ function languageOf(value: unknown): number {
  *     now for this week);
  *     it carries the minutes given for the week before, as the app sends them;
  *   forecast_minutes: the recommended minutes of that week (default for a queried week: the
- *     model's minutes for the greenhouse's latest system);
+ *     model's minutes for the greenhouse's latest system and the minutes it carries);
  *   irrigation_minutes: the minutes irrigated that week, reported by the next week's consultation
  *     when that week is queried;
  *   forecast: false makes a queried week's consultation one that got no forecast (no recommended
@@ -231,7 +231,9 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], clock: S
     if (!w.queried && w.forecast === null) continue;
     const at = instantOf(w.ago);
     const weekStart = dayToText(currentMonday - 7 * w.ago);
-    const model = system ? forecastFor(greenhouse, system, at, timeZone) : null;
+    // A consultation's forecast is balanced against the minutes it reports, as the API's is.
+    const reported = w.queried ? (byAgo.get(w.ago + 1)?.irrigation ?? null) : null;
+    const model = system ? forecastFor(greenhouse, system, at, timeZone, reported) : null;
     if (w.forecast === null && !model && w.forecast_made)
       throw new ApiError('a queried week needs forecast_minutes or an irrigation system');
     let queryId: number | null = null;
@@ -242,7 +244,7 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], clock: S
         creation_time: at.toISOString(),
         week_start: weekStart,
         system,
-        irrigation_minutes: byAgo.get(w.ago + 1)?.irrigation ?? null,
+        irrigation_minutes: reported,
         received_at: now.toISOString(),
       });
       queryIds.set(w.ago, { id: queryId, time: at.toISOString() });

@@ -166,6 +166,45 @@ describe('with --test-mode', () => {
     ).rejects.toThrow(/forecast/);
   });
 
+  it("gives a seeded consultation the model's forecast for the minutes it carries, as the API would", async () => {
+    const [user] = (
+      await t.seed(run.base, {
+        users: [
+          {
+            greenhouses: [
+              {
+                name: 'Model',
+                crop_id: 1,
+                sowing_date: '2024-01-10',
+                systems: [SYSTEM],
+                weeks: [
+                  { weeks_ago: 1, irrigation_minutes: 0 },
+                  { weeks_ago: 0, queried: true },
+                ],
+              },
+            ],
+          },
+        ],
+      })
+    ).users;
+    const id = user!.greenhouses[0]!.id;
+    const query = run.service.store.dump()['queries']!.at(-1) as { creation_time: string; greenhouse_id: number };
+    expect(query.greenhouse_id).toBe(id);
+    const ask = (minutes: number, creationTime: string) =>
+      run.call('greenhouse/irrigation_Query', {
+        session_id: user!.session_id,
+        greenhouse_id: id,
+        ...SYSTEM,
+        irrigation_minutes: minutes,
+        creation_time: creationTime,
+      });
+    // Asked again, the seeded consultation answers its stored forecast, which a new one matches.
+    const seeded = (await ask(0, query.creation_time)).data.forecast.weekly_irrigation_duration;
+    const fresh = (await ask(0, new Date(Date.parse(query.creation_time) + 1).toISOString())).data.forecast;
+    expect(seeded).toBe(fresh.weekly_irrigation_duration);
+    expect(fresh.water_balance).toBeGreaterThan(0);
+  });
+
   it('refuses a bad seed whole', async () => {
     const before = run.service.store.dump();
     await expect(
