@@ -48,6 +48,17 @@ async function toStep2d(page: Page, name: string, drip: Drip = FIRST_DRIP): Prom
   await press(page, 'next', 'new-greenhouse-stp2d');
 }
 
+/** From the welcome screen to step 4, with a Good system, Tomato, sown on 1 May 2025. */
+async function toStep4(page: Page, name: string): Promise<void> {
+  await toStep2d(page, name);
+  await chooseOption(page, 'Good');
+  await press(page, 'next', 'new-greenhouse-stp3');
+  await chooseOption(page, 'Tomato');
+  await press(page, 'next', 'new-greenhouse-stp3b');
+  await chooseDate(page, 1, 'May', 2025);
+  await press(page, 'next', 'new-greenhouse-stp4');
+}
+
 /** The new_item requests received, as sent. */
 async function newItems(): Promise<Record<string, unknown>[]> {
   return (await service.requests(base))
@@ -279,13 +290,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await clockAt(page, MADRID_MORNING);
     await openAs(page);
     await openWelcome(page);
-    await toStep2d(page, 'Unanswered');
-    await chooseOption(page, 'Good');
-    await press(page, 'next', 'new-greenhouse-stp3');
-    await chooseOption(page, 'Tomato');
-    await press(page, 'next', 'new-greenhouse-stp3b');
-    await chooseDate(page, 1, 'May', 2025);
-    await press(page, 'next', 'new-greenhouse-stp4');
+    await toStep4(page, 'Unanswered');
     await answer(page, false);
     await loseAnswers(page, 'greenhouse/new_item');
     await press(page, 'next');
@@ -303,13 +308,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await clockAt(page, MADRID_MORNING);
     await openAs(page);
     await openWelcome(page);
-    await toStep2d(page, 'Dropped');
-    await chooseOption(page, 'Good');
-    await press(page, 'next', 'new-greenhouse-stp3');
-    await chooseOption(page, 'Tomato');
-    await press(page, 'next', 'new-greenhouse-stp3b');
-    await chooseDate(page, 1, 'May', 2025);
-    await press(page, 'next', 'new-greenhouse-stp4');
+    await toStep4(page, 'Dropped');
     await answer(page, false);
     await service.fault(base, { path: 'greenhouse/new_item', kind: 'status', times: 1 });
     await press(page, 'next');
@@ -329,13 +328,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await clockAt(page, MADRID_MORNING);
     await openAs(page);
     await openWelcome(page);
-    await toStep2d(page, 'Once');
-    await chooseOption(page, 'Good');
-    await press(page, 'next', 'new-greenhouse-stp3');
-    await chooseOption(page, 'Tomato');
-    await press(page, 'next', 'new-greenhouse-stp3b');
-    await chooseDate(page, 1, 'May', 2025);
-    await press(page, 'next', 'new-greenhouse-stp4');
+    await toStep4(page, 'Once');
     await answer(page, false);
     await service.fault(base, { path: 'greenhouse/new_item', kind: 'delay', delay_ms: 1500, times: 1 });
     const finish = visible(page, 'app-wizard-footer [data-test="footer-next"]');

@@ -70,6 +70,16 @@ async function startRequest(page: Page, shot?: string): Promise<void> {
   await settled(page, 'new-recommendation-stp1');
 }
 
+/** From home, North's greenhouse screen, its menu and a new request, answering yes, to step 2. */
+async function toStep2(page: Page): Promise<void> {
+  await openGreenhouse(page, 2);
+  await openMenu(page);
+  await startRequest(page);
+  await visible(page, '[data-test="choose-yes"]').click();
+  await footer(page, 'next').click();
+  await settled(page, 'new-recommendation-stp2');
+}
+
 const footer = (page: Page, move: 'back' | 'cancel' | 'next') =>
   visible(page, `app-wizard-footer [data-test="footer-${move}"]`);
 const title = (page: Page) => visible(page, 'app-header .title');
@@ -195,12 +205,7 @@ test.describe('irrigation recommendations', () => {
 
   test('a late answer for minutes denied since changes nothing', async ({ page, rig }) => {
     await openNorth(page);
-    await openGreenhouse(page, 2);
-    await openMenu(page);
-    await startRequest(page);
-    await visible(page, '[data-test="choose-yes"]').click();
-    await footer(page, 'next').click();
-    await settled(page, 'new-recommendation-stp2');
+    await toStep2(page);
     await visible(page, '[data-test="minutes-input"]').fill('45');
     await service.fault(base, { path: 'greenhouse/irrigation_Query', kind: 'delay', delay_ms: 2500, times: 1 });
     await footer(page, 'next').click();
@@ -415,12 +420,7 @@ test.describe('request steps: a slow load and minutes the service cannot take', 
     page,
   }) => {
     await openNorth(page);
-    await openGreenhouse(page, 2);
-    await openMenu(page);
-    await startRequest(page);
-    await visible(page, '[data-test="choose-yes"]').click();
-    await footer(page, 'next').click();
-    await settled(page, 'new-recommendation-stp2');
+    await toStep2(page);
     const input = visible(page, '[data-test="minutes-input"]');
     await expect(input).toHaveAttribute('type', 'text');
     await expect(input).toHaveAttribute('inputmode', 'decimal');
