@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, openAs, test, visible } from './support/fixtures';
-import { openWelcome, press, settled, shoot } from './support/screens';
+import { expect, HTTP_STATUS_LINE, loseAnswers, openAs, shownScreen, test, visible } from './support/fixtures';
+import { chooseArabic, openWelcome, press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 import {
   answer,
@@ -48,6 +48,17 @@ async function toStep2d(page: Page, name: string, drip: Drip = FIRST_DRIP): Prom
   await press(page, 'next', 'new-greenhouse-stp2d');
 }
 
+/** From the welcome screen to step 4, with an Average system, Tomato, sown on 1 May 2025. */
+async function toStep4(page: Page, name: string): Promise<void> {
+  await toStep2d(page, name);
+  await chooseOption(page, 'Average');
+  await press(page, 'next', 'new-greenhouse-stp3');
+  await chooseOption(page, 'Tomato');
+  await press(page, 'next', 'new-greenhouse-stp3b');
+  await chooseDate(page, 1, 'May', 2025);
+  await press(page, 'next', 'new-greenhouse-stp4');
+}
+
 /** The new_item requests received, as sent. */
 async function newItems(): Promise<Record<string, unknown>[]> {
   return (await service.requests(base))
@@ -61,6 +72,7 @@ async function storedGreenhouses(): Promise<service.StoredGreenhouse[]> {
 }
 
 const listBoxes = (page: Page) => visible(page, 'app-greenhouses-list app-greenhouse-box .box');
+const saveFailure = (page: Page) => shownScreen(page).locator('[data-test="save-failure"]');
 
 /** The browser's clock, set to a moment (an ISO text with its offset) and running on from there. */
 async function clockAt(page: Page, moment: string): Promise<void> {
@@ -195,7 +207,12 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     expect(stored.greenhouse).toMatchObject({ name: 'South', crop_id: 1, whitening_start: '', whitening_end: '' });
   });
 
-  test('a failed save goes home and keeps every value for the next run', async ({ page }) => {
+  test('a failed save stays on its step and says so; home keeps the draft, and the next run sends it again', async ({
+    page,
+    rig,
+  }) => {
+    // the browser's own line for the dropped connection
+    rig.allowConsoleError(/^Failed to load resource: net::ERR_EMPTY_RESPONSE/);
     await clockAt(page, MADRID_MORNING);
     await openAs(page);
     await openWelcome(page);
@@ -211,10 +228,23 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await chooseDate(page, 10, 'May', 2025, 'start');
     await chooseDate(page, 10, 'November', 2025, 'end');
     await service.fault(base, { path: 'greenhouse/new_item', kind: 'error', times: 1 });
-    await press(page, 'next', 'home');
+    await expect(saveFailure(page)).toHaveAttribute('role', 'alert');
+    await expect(saveFailure(page)).toBeEmpty();
+    await press(page, 'next');
+    await expect(saveFailure(page)).toHaveText(
+      'The greenhouse was not saved: the irrigation service could not be reached or refused it. You can send it again.',
+    );
+    await settled(page, 'new-greenhouse-stp4b');
+    await expect(dateField(page, 'start')).toHaveValue('10/05/2025');
+    await expect(dateField(page, 'end')).toHaveValue('10/11/2025');
     expect(await newItems()).toHaveLength(1);
     expect(await storedGreenhouses()).toEqual([]);
+    await shoot(page, 'creation-save-failed-en');
 
+    // the home symbol leaves the draft for the next run, here in Arabic
+    await visible(page, 'app-header .home-symbol').click();
+    await settled(page, 'home');
+    await chooseArabic(page);
     await openWelcome(page);
     await press(page, 'next', 'new-greenhouse-stp1');
     await expect(visible(page, 'app-wizard-name input')).toHaveValue('Kept');
@@ -227,9 +257,8 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
       await expect(valueField(page)).toHaveValue(value);
     }
     await press(page, 'next', 'new-greenhouse-stp2d');
-    await expect(chosen(page)).toHaveText('Poor');
+    await expect(chosen(page)).not.toBeEmpty();
     await press(page, 'next', 'new-greenhouse-stp3');
-    await expect(chosen(page)).toHaveText('Melon');
     await press(page, 'next', 'new-greenhouse-stp3b');
     await expect(dateField(page)).toHaveValue('03/03/2025');
     await press(page, 'next', 'new-greenhouse-stp4');
@@ -238,10 +267,39 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await expect(dateField(page, 'start')).toHaveValue('10/05/2025');
     await expect(dateField(page, 'end')).toHaveValue('10/11/2025');
 
-    // sent again, it is stored
+    // no answer at all and nothing stored: read back, it is said to have failed, in Arabic
+    await service.fault(base, { path: 'greenhouse/new_item', kind: 'drop' });
+    await press(page, 'next');
+    await expect(saveFailure(page)).toHaveText(
+      'لم يُحفَظ البيت المحمي: تعذّر الوصول إلى خدمة الري أو رفضت الطلب. يمكنك إرساله مرة أخرى.',
+    );
+    await expect(page).toHaveURL(/\/new-greenhouse-stp4b$/);
+    expect(await storedGreenhouses()).toEqual([]);
+    await shoot(page, 'creation-save-failed-ar');
+
+    // sent again, it is stored once
+    await service.clearFaults(base);
     await press(page, 'next', 'greenhouses-list');
-    expect(await newItems()).toHaveLength(2);
     expect((await storedGreenhouses()).map((stored) => stored.greenhouse.name)).toEqual(['Kept']);
+  });
+
+  test('a save whose answer never comes is read back: stored meanwhile, it ends on the list, stored once', async ({
+    page,
+  }) => {
+    await clockAt(page, MADRID_MORNING);
+    await openAs(page);
+    await openWelcome(page);
+    await toStep4(page, 'Unanswered');
+    await answer(page, false);
+    await loseAnswers(page, 'greenhouse/new_item');
+    await press(page, 'next');
+    await expect.poll(async () => (await storedGreenhouses()).length).toBe(1);
+    // the client's wait for the answer runs out
+    await page.clock.fastForward(31_000);
+    await settled(page, 'greenhouses-list');
+    await expect(listBoxes(page).first()).toContainText('Unanswered');
+    expect(await newItems()).toHaveLength(1);
+    expect(await storedGreenhouses()).toHaveLength(1);
   });
 
   test("the welcome screen's home symbol drops a draft kept from a failed save", async ({ page, rig }) => {
@@ -249,16 +307,13 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await clockAt(page, MADRID_MORNING);
     await openAs(page);
     await openWelcome(page);
-    await toStep2d(page, 'Dropped');
-    await chooseOption(page, 'Average');
-    await press(page, 'next', 'new-greenhouse-stp3');
-    await chooseOption(page, 'Tomato');
-    await press(page, 'next', 'new-greenhouse-stp3b');
-    await chooseDate(page, 1, 'May', 2025);
-    await press(page, 'next', 'new-greenhouse-stp4');
+    await toStep4(page, 'Dropped');
     await answer(page, false);
     await service.fault(base, { path: 'greenhouse/new_item', kind: 'status', times: 1 });
-    await press(page, 'next', 'home');
+    await press(page, 'next');
+    await expect(saveFailure(page)).toContainText('The greenhouse was not saved');
+    await visible(page, 'app-header .home-symbol').click();
+    await settled(page, 'home');
 
     await openWelcome(page);
     await visible(page, 'app-new-greenhouse-welcome app-header .home-symbol').click();
@@ -272,13 +327,7 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await clockAt(page, MADRID_MORNING);
     await openAs(page);
     await openWelcome(page);
-    await toStep2d(page, 'Once');
-    await chooseOption(page, 'Average');
-    await press(page, 'next', 'new-greenhouse-stp3');
-    await chooseOption(page, 'Tomato');
-    await press(page, 'next', 'new-greenhouse-stp3b');
-    await chooseDate(page, 1, 'May', 2025);
-    await press(page, 'next', 'new-greenhouse-stp4');
+    await toStep4(page, 'Once');
     await answer(page, false);
     await service.fault(base, { path: 'greenhouse/new_item', kind: 'delay', delay_ms: 1500, times: 1 });
     const finish = visible(page, 'app-wizard-footer [data-test="footer-next"]');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, openAs, test, visible } from './support/fixtures';
+import { expect, HTTP_STATUS_LINE, loseAnswers, openAs, shownScreen, test, visible } from './support/fixtures';
 import { press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 import {
@@ -215,6 +215,9 @@ test.describe('editing wizard', () => {
     await finishing(page).click();
     await expect.poll(async () => (await editRequests()).length).toBe(1);
     await expect(finishing(page)).toBeEnabled();
+    await expect(shownScreen(page).locator('[data-test="save-failure"]')).toHaveText(
+      'The greenhouse was not saved: the irrigation service could not be reached or refused it. You can send it again.',
+    );
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/edit-greenhouse-stp4b$/);
     await expect(dateField(page, 'end')).toHaveValue('20/06/2025');
@@ -226,6 +229,44 @@ test.describe('editing wizard', () => {
       name: 'Retry',
       whitening_end: '2025-06-20T00:00:00',
     });
+  });
+
+  test('a failed save after "no" keeps the whitening dates the service holds: "yes" shows them again', async ({
+    page,
+  }) => {
+    const [id] = await openWith(page, [NORTH]);
+    await openEditing(page);
+    await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4');
+    await answer(page, false);
+    await service.fault(base, { path: 'greenhouse/edit_item', kind: 'error', times: 1 });
+    await finishing(page).click();
+    await expect(shownScreen(page).locator('[data-test="save-failure"]')).toContainText('The greenhouse was not saved');
+    expect((await editRequests())[0]).toMatchObject({ whitening_start: '', whitening_end: '' });
+    await answer(page, true);
+    await press(page, 'next', 'edit-greenhouse-stp4b');
+    await expect(dateField(page, 'start')).toHaveValue('01/05/2025');
+    await expect(dateField(page, 'end')).toHaveValue('30/06/2025');
+    expect((await service.storedGreenhouse(base, id)).greenhouse).toMatchObject({
+      whitening_start: '2025-05-01',
+      whitening_end: '2025-06-30',
+    });
+  });
+
+  test('a save whose answer never comes is read back: stored meanwhile, it goes on to the greenhouse screen', async ({
+    page,
+  }) => {
+    const [id] = await openWith(page, [NORTH]);
+    await openEditing(page);
+    await nameInput(page).fill('Unanswered');
+    await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    await loseAnswers(page, 'greenhouse/edit_item');
+    await finishing(page).click();
+    await expect.poll(async () => (await service.storedGreenhouse(base, id)).greenhouse['name']).toBe('Unanswered');
+    // the client's wait for the answer runs out
+    await page.clock.fastForward(31_000);
+    await settled(page, 'greenhouse');
+    await expect(title(page)).toHaveText('GH1-Unanswered');
+    expect(await editRequests()).toHaveLength(1);
   });
 
   test('a late drip-system answer keeps the value the farmer chose meanwhile', async ({ page }) => {

@@ -70,6 +70,16 @@ async function startRequest(page: Page, shot?: string): Promise<void> {
   await settled(page, 'new-recommendation-stp1');
 }
 
+/** From home, North's greenhouse screen, its menu and a new request, answering yes, to step 2. */
+async function toStep2(page: Page): Promise<void> {
+  await openGreenhouse(page, 2);
+  await openMenu(page);
+  await startRequest(page);
+  await visible(page, '[data-test="choose-yes"]').click();
+  await footer(page, 'next').click();
+  await settled(page, 'new-recommendation-stp2');
+}
+
 const footer = (page: Page, move: 'back' | 'cancel' | 'next') =>
   visible(page, `app-wizard-footer [data-test="footer-${move}"]`);
 const title = (page: Page) => visible(page, 'app-header .title');
@@ -195,12 +205,7 @@ test.describe('irrigation recommendations', () => {
 
   test('a late answer for minutes denied since changes nothing', async ({ page, rig }) => {
     await openNorth(page);
-    await openGreenhouse(page, 2);
-    await openMenu(page);
-    await startRequest(page);
-    await visible(page, '[data-test="choose-yes"]').click();
-    await footer(page, 'next').click();
-    await settled(page, 'new-recommendation-stp2');
+    await toStep2(page);
     await visible(page, '[data-test="minutes-input"]').fill('45');
     await service.fault(base, { path: 'greenhouse/irrigation_Query', kind: 'delay', delay_ms: 2500, times: 1 });
     await footer(page, 'next').click();
@@ -370,4 +375,67 @@ test.describe('irrigation recommendations', () => {
       await shoot(page, `${language}-history-empty`);
     });
   }
+});
+
+test.describe('request steps: a slow load and minutes the service cannot take', () => {
+  const BUSY = {
+    en: "Loading the greenhouse's irrigation system, please wait",
+    ar: 'جارٍ تحميل نظام الري الخاص بالبيت المحمي، يُرجى الانتظار',
+  };
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`step 1: a waiting next is busy and takes one press; left meanwhile, it moves nowhere and asks nothing (${language})`, async ({
+      page,
+    }) => {
+      await openNorth(page, language);
+      const screenLoad = page.waitForResponse((r) => r.url().endsWith('/greenhouse/irrigations'));
+      await openGreenhouse(page, 2);
+      await screenLoad;
+      await openMenu(page);
+      // the request's own load of the latest system answers late
+      await service.fault(base, { path: 'greenhouse/irrigations', kind: 'delay', delay_ms: 2500, times: 1 });
+      const requestLoad = page.waitForRequest((r) => r.url().endsWith('/greenhouse/irrigations'));
+      await startRequest(page);
+      const load = await requestLoad;
+
+      await footer(page, 'next').click();
+      const next = footer(page, 'next');
+      await expect(next).toBeDisabled();
+      await expect(next).toHaveAttribute('aria-busy', 'true');
+      await expect(next).toHaveAccessibleName(BUSY[language]);
+      await expect(next.locator('[data-test="footer-busy"]')).toBeVisible();
+      await shoot(page, `request-step1-busy-${language}`);
+      await next.evaluate((button) => (button as HTMLElement).click());
+
+      await footer(page, 'back').click();
+      await settled(page, 'greenhouse');
+      await load.response();
+      // the greenhouse screen goes on as the farmer leads it; the late load sent no query
+      await openMenu(page);
+      expect(await queries()).toEqual([]);
+    });
+  }
+
+  test('step 2 asks for the decimal keyboard, refuses more minutes than a week has, and sends "12,5" as 12.5', async ({
+    page,
+  }) => {
+    await openNorth(page);
+    await toStep2(page);
+    const input = visible(page, '[data-test="minutes-input"]');
+    await expect(input).toHaveAttribute('type', 'text');
+    await expect(input).toHaveAttribute('inputmode', 'decimal');
+    for (const typed of ['99999999999999999999', '10081']) {
+      await input.fill(typed);
+      await footer(page, 'next').click();
+      await expect(visible(page, '[data-test="hint"]')).toHaveText('Have to fill the irrigation duration to continue');
+      await expect(page).toHaveURL(/\/new-recommendation-stp2$/);
+    }
+    await input.fill('12,5');
+    await footer(page, 'next').click();
+    await settled(page, 'new-recommendation-result');
+    await expect(visible(page, '[data-test="figure"]')).toHaveText(/^\d+$/);
+    const sent = await queries();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toMatchObject({ irrigation_minutes: '12.5' });
+  });
 });

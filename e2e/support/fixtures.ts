@@ -79,6 +79,21 @@ export function visible(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true });
 }
 
+/** The screen on top of the stack, once its transition is over: also its parts that take no room. */
+export function shownScreen(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/**
+ * The service receives the operation's requests and does what they ask, but their answers are lost
+ * on the way back: the app waits for them until its own wait runs out.
+ */
+export async function loseAnswers(page: Page, path: string): Promise<void> {
+  await page.route(`**/api/${path}`, async (route) => {
+    await route.fetch({ url: serviceBaseUrl() + 'api/' + path });
+  });
+}
+
 /** Opens the app and waits until the home screen's start-up has shown its labels. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { GreenhouseService } from './greenhouse.service';
+import { ANSWER_WAIT } from './kelapi.service';
 import { ISGreenhouse } from './models';
 import { domainTestBed, TEST_API } from './testing/domain-test-bed';
 
@@ -44,12 +45,19 @@ describe('GreenhouseService', () => {
     log.mockRestore();
   });
 
+  /** Answers the one open request to the path with an ok envelope around the data. */
+  async function answer(path: string, data: unknown): Promise<void> {
+    const request = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
+    request.flush({ result: 'ok', msg: '', data });
+  }
+
   /** Runs a call to its end; returns how it ended and the body it sent. */
   async function run<T>(
     call: () => Promise<T>,
     path: string,
     outcome: Outcome,
     data: unknown = null,
+    { before }: { before?: () => Promise<void> } = {},
   ): Promise<{ settled: { value: T } | { failure: unknown }; body?: string }> {
     if (outcome === 'store failure') store.get.mockRejectedValue('store broken');
     const pending = call().then(
@@ -58,6 +66,7 @@ describe('GreenhouseService', () => {
     );
     let body: string | undefined;
     if (outcome !== 'store failure') {
+      await before?.();
       const request = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
       body = request.request.body as string;
       if (outcome === 'transport error') request.flush('down', { status: 503, statusText: 'Service Unavailable' });
@@ -68,30 +77,117 @@ describe('GreenhouseService', () => {
   }
 
   describe('saveGreenhouse and editGreenhouse', () => {
+    // saveGreenhouse reads the list first, so that a send without an answer can be settled later.
+    const LISTED = 'getGreenhouses function, return ok![]';
     const rows = [
-      { method: 'saveGreenhouse', path: 'greenhouse/new_item', body: `${SESSION},${MEMBERS}}` },
-      { method: 'editGreenhouse', path: 'greenhouse/edit_item', body: `${SESSION},"greenhouse_id":7,${MEMBERS}}` },
+      { method: 'saveGreenhouse', path: 'greenhouse/new_item', body: `${SESSION},${MEMBERS}}`, first: [LISTED] },
+      {
+        method: 'editGreenhouse',
+        path: 'greenhouse/edit_item',
+        body: `${SESSION},"greenhouse_id":7,${MEMBERS}}`,
+        first: [],
+      },
     ] as const;
+    const listFirst = (method: string) => async () => {
+      if (method === 'saveGreenhouse') await answer('greenhouse/list', []);
+    };
 
     it.each(rows)('$method sends the record and completes with true, logging one bare line', async (row) => {
-      const { settled, body } = await run(() => service[row.method](greenhouse), row.path, 'ok', { id: 7 });
+      const { settled, body } = await run(
+        () => service[row.method](greenhouse),
+        row.path,
+        'ok',
+        { id: 7 },
+        {
+          before: listFirst(row.method),
+        },
+      );
       expect(settled).toEqual({ value: true });
       expect(body).toBe(row.body);
-      expect(lines()).toEqual([`${row.method} function, return ok!`]);
+      expect(lines()).toEqual([...row.first, `${row.method} function, return ok!`]);
     });
 
     it.each(
       rows.flatMap((row) => (['error answer', 'transport error'] as const).map((outcome) => ({ ...row, outcome }))),
-    )('$method on an $outcome fails with false and logs its err line', async (row) => {
-      const { settled } = await run(() => service[row.method](greenhouse), row.path, row.outcome);
+    )('$method on an $outcome fails with false, logs its err line and reads nothing back', async (row) => {
+      const { settled } = await run(() => service[row.method](greenhouse), row.path, row.outcome, null, {
+        before: listFirst(row.method),
+      });
       expect(settled).toEqual({ failure: false });
-      expect(lines()).toEqual([`${row.method} function, return err!`]);
+      expect(lines()).toEqual([...row.first, `${row.method} function, return err!`]);
     });
 
-    it.each(rows)('$method whose store read fails fails with false, sends nothing and logs nothing', async (row) => {
+    it.each(rows)('$method whose store read fails fails with false, sends nothing', async (row) => {
       const { settled } = await run(() => service[row.method](greenhouse), row.path, 'store failure');
       expect(settled).toEqual({ failure: false });
-      expect(lines()).toEqual([]);
+      expect(lines()).toEqual(row.method === 'saveGreenhouse' ? ['getGreenhouses function, return err!'] : []);
+    });
+  });
+
+  describe('a save that got no answer is settled by reading the record back', () => {
+    /** The connection breaks before any answer comes: the client fails as on a timeout. */
+    async function lost(path: string): Promise<void> {
+      const request = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
+      request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    }
+    const outcome = <T>(call: Promise<T>) =>
+      call.then(
+        (value) => ({ value }),
+        (failure: unknown) => ({ failure }),
+      );
+    /** A list entry as the service gives it, equal to the greenhouse sent unless told otherwise. */
+    const listed = (id: number, values: Record<string, unknown> = {}) => ({
+      id,
+      name: greenhouse.name,
+      crop_id: 2,
+      sowing_date: greenhouse.sowing_date,
+      whitening_start: '',
+      whitening_end: null,
+      active: 1,
+      ...values,
+    });
+
+    it.each([
+      ['an equal greenhouse that was not listed before', [listed(3), listed(9)], { value: true }],
+      ['only the equal greenhouse listed before', [listed(3)], { failure: false }],
+      ['a new one of another name', [listed(3), listed(9, { name: 'بيت' })], { failure: false }],
+      ['a new one of another crop', [listed(3), listed(9, { crop_id: 1 })], { failure: false }],
+      ['a new one with whitening', [listed(3), listed(9, { whitening_start: '2026-05-01' })], { failure: false }],
+    ])('a new greenhouse whose list then holds %s: %j', async (_case, after, settled) => {
+      const pending = outcome(service.saveGreenhouse(greenhouse));
+      await answer('greenhouse/list', [listed(3)]);
+      await lost('greenhouse/new_item');
+      await answer('greenhouse/list', after);
+      expect(await pending).toEqual(settled);
+    });
+
+    it('a new greenhouse that cannot be read back is looked for before it is sent again, and not stored twice', async () => {
+      const first = outcome(service.saveGreenhouse(greenhouse));
+      await answer('greenhouse/list', [listed(3)]);
+      await lost('greenhouse/new_item');
+      await lost('greenhouse/list');
+      expect(await first).toEqual({ failure: false });
+
+      const again = outcome(service.saveGreenhouse(greenhouse));
+      await answer('greenhouse/list', [listed(3), listed(9)]);
+      expect(await again).toEqual({ value: true });
+      http.expectNone(API + 'greenhouse/new_item');
+      expect(lines()).toContain('saveGreenhouse function, stored without an answer');
+    });
+
+    const system = { id: 4, drippers_distance: 30, drippers_lines_distance: 100, drippers_flow: 2, status_id: 1 };
+    it.each([
+      ['the record and the system as sent', listed(7, { crop_id: '2' }), [system], { value: true }],
+      ['the name of before', listed(7, { name: 'old' }), [system], { failure: false }],
+      ['the system of before', listed(7), [{ ...system, drippers_flow: 1.6 }], { failure: false }],
+      ['no record: the read fails', null, [system], { failure: false }],
+      ['no system', listed(7), [], { failure: false }],
+    ])('an edit whose service then holds %s: %j', async (_case, record, systems, settled) => {
+      const pending = outcome(service.editGreenhouse(greenhouse));
+      await lost('greenhouse/edit_item');
+      await answer('greenhouse/item', record);
+      await answer('greenhouse/irrigations', systems);
+      expect(await pending).toEqual(settled);
     });
   });
 
@@ -189,5 +285,25 @@ describe('GreenhouseService', () => {
         expect(lines()).toEqual([]);
       },
     );
+  });
+});
+
+describe('GreenhouseService with a short wait for answers', () => {
+  it('an edit whose answer does not come in time is read back, and is stored when the service holds it', async () => {
+    const { http, log } = domainTestBed([{ provide: ANSWER_WAIT, useValue: 20 }]);
+    const service = TestBed.inject(GreenhouseService);
+    const saved = service.editGreenhouse(greenhouse);
+    const sent = await vi.waitFor(() => http.expectOne(API + 'greenhouse/edit_item'), { interval: 0 });
+    const record = await vi.waitFor(() => http.expectOne(API + 'greenhouse/item'), { interval: 5 });
+    expect(sent.cancelled).toBe(true);
+    record.flush({ result: 'ok', msg: '', data: { ...greenhouse, crop_id: 2 } });
+    http.expectOne(API + 'greenhouse/irrigations').flush({
+      result: 'ok',
+      msg: '',
+      data: [{ id: 1, drippers_distance: 30, drippers_lines_distance: 100, drippers_flow: 2, status_id: 1 }],
+    });
+    await expect(saved).resolves.toBe(true);
+    http.verify();
+    log.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, inject, Injectable, InjectionToken } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from './app-config';
@@ -17,6 +17,23 @@ type FailureGroup = 'A' | 'B' | 'C';
  * no save, cancel or load leaves a screen waiting for ever.
  */
 export const ANSWER_WAIT_MS = 30_000;
+
+/** The wait for an answer, in milliseconds; a test gives a short one instead of sitting out 30 s. */
+export const ANSWER_WAIT = new InjectionToken<number>('ANSWER_WAIT', {
+  providedIn: 'root',
+  factory: () => ANSWER_WAIT_MS,
+});
+
+/**
+ * What a call fails with when no answer came at all: the wait ran out or the connection broke. The
+ * service may still have done what was asked, so a save that ends so is not known to have failed.
+ */
+export const NO_ANSWER = 'Unknown Error';
+
+/** Whether a client failure is one without any answer from the service (see `NO_ANSWER`). */
+export function isNoAnswer(failure: unknown): boolean {
+  return failure === NO_ANSWER;
+}
 
 /** Marks a success answer that lacks what its operation reads. */
 const INVALID = Symbol('invalid answer');
@@ -69,6 +86,7 @@ export class KelapiService {
   readonly TOKEN: string;
   readonly BASE_URL: string;
   readonly API_URL: string;
+  private readonly answerWait = inject(ANSWER_WAIT);
 
   constructor(
     private readonly http: HttpClient,
@@ -271,8 +289,8 @@ export class KelapiService {
       answer = await firstValueFrom(
         this.http.post(url, text).pipe(
           timeout({
-            first: ANSWER_WAIT_MS,
-            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url })),
+            first: this.answerWait,
+            with: () => throwError(() => new HttpErrorResponse({ status: 0, statusText: NO_ANSWER, url })),
           }),
         ),
       );
@@ -284,7 +302,8 @@ export class KelapiService {
         url: transport?.url ?? null,
       };
       console.log(`${label} ERROR receiving: ${JSON.stringify(report)}`);
-      throw report.statusText;
+      // Without any HTTP answer the text says so in one way, whatever the browser filled in.
+      throw transport?.status === 0 ? NO_ANSWER : report.statusText;
     }
     console.log(`${label} receiving: ${redactedJson(answer)}`);
     if (op.name === 'login') console.log(`${label} transcription: ${redactedJson(answer)}`);

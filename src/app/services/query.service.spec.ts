@@ -103,6 +103,7 @@ describe('QueryService', () => {
       [' 30 ', '"irrigation_minutes":"30"'],
       ['٤٥', '"irrigation_minutes":"45"'],
       ['۷٫۵', '"irrigation_minutes":"7.5"'],
+      ['12,5', '"irrigation_minutes":"12.5"'],
       ['0', '"irrigation_minutes":"0"'],
       ['', null],
       [null, null],

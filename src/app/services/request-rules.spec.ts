@@ -1,6 +1,18 @@
-import { detailsText, isAnswered, isPresent, minutesGiven, minutesWireText, sameMinutes } from './request-rules';
+import {
+  detailsText,
+  isAnswered,
+  isPresent,
+  minutesGiven,
+  MINUTES_OF_A_WEEK,
+  minutesWireText,
+  sameMinutes,
+} from './request-rules';
 
 describe('typed minutes', () => {
+  it('go up to the minutes of one week', () => {
+    expect(MINUTES_OF_A_WEEK).toBe(10_080);
+  });
+
   it.each([
     ['0', '0'],
     ['7.5', '7.5'],
@@ -11,16 +23,36 @@ describe('typed minutes', () => {
     ['۱۲۰', '120'],
     ['4٫25', '4.25'],
     ['.5', '.5'],
+    ['12,5', '12.5'],
+    ['٧,٥', '7.5'],
+    ['10080', '10080'],
+    ['10080.0', '10080.0'],
   ])('%j is an amount and travels as %j', (typed, wire) => {
     expect(minutesWireText(typed)).toBe(wire);
   });
 
-  it.each([undefined, null, '', '   ', '-1', ' -2.5', '+5', 'abc', '4a', '1e3', '7,5', '7.5.1', '٤٥ دقيقة', '.'])(
-    '%j is no amount of minutes',
-    (typed) => {
-      expect(minutesWireText(typed)).toBeNull();
-    },
-  );
+  it.each([
+    undefined,
+    null,
+    '',
+    '   ',
+    '-1',
+    ' -2.5',
+    '+5',
+    'abc',
+    '4a',
+    '1e3',
+    '7.5.1',
+    '1,000.5',
+    '٤٥ دقيقة',
+    '.',
+    ',',
+    '10080.5',
+    '10081',
+    '99999999999999999999',
+  ])('%j is no amount of minutes', (typed) => {
+    expect(minutesWireText(typed)).toBeNull();
+  });
 });
 
 describe('present values', () => {

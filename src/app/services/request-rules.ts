@@ -18,12 +18,18 @@ export function isAnswered(duration: unknown): boolean {
 const ARABIC_INDIC_ZERO = 0x0660;
 const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
 const ARABIC_DECIMAL_SEPARATOR = '\u066b';
+/** The decimal mark of phones set to a language that writes 12,5. */
+const DECIMAL_COMMA = ',';
 const LATIN_AMOUNT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/** Nobody irrigates longer than the week lasts: 7 × 24 × 60 minutes, the most the service takes. */
+export const MINUTES_OF_A_WEEK = 7 * 24 * 60;
 
 /**
  * Typed minutes as the service reads them: blanks around dropped, Arabic-Indic digits (the digits
- * an Arabic keyboard types) as Latin digits, the Arabic decimal separator as a point. Null for a
- * text that is no amount of 0 or more, a sign, a comma or an exponent included.
+ * an Arabic keyboard types) as Latin digits, the Arabic decimal separator and the decimal comma as
+ * a point. Null for a text that is no amount from 0 to the minutes of a week, a sign or an exponent
+ * included.
  */
 export function minutesWireText(typed: unknown): string | null {
   if (typeof typed !== 'string' && typeof typed !== 'number') return null;
@@ -33,9 +39,9 @@ export function minutesWireText(typed: unknown): string | null {
     if (code >= EXTENDED_ARABIC_INDIC_ZERO && code <= EXTENDED_ARABIC_INDIC_ZERO + 9) {
       return String(code - EXTENDED_ARABIC_INDIC_ZERO);
     }
-    return char === ARABIC_DECIMAL_SEPARATOR ? '.' : char;
+    return char === ARABIC_DECIMAL_SEPARATOR || char === DECIMAL_COMMA ? '.' : char;
   }).join('');
-  return LATIN_AMOUNT.test(latin) ? latin : null;
+  return LATIN_AMOUNT.test(latin) && Number(latin) <= MINUTES_OF_A_WEEK ? latin : null;
 }
 
 /** Minutes count as the text the farmer typed: none and the empty text are one "no minutes". */

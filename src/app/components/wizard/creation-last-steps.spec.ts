@@ -356,8 +356,9 @@ describe('step 4: the whitening answer', () => {
     expect(step.finishingButton()?.label).toBe('finish');
     step.goNext();
     expect(r.saves).toHaveLength(1);
-    expect(r.saves[0].sent).toBe(r.global.new_greenhouse);
     expect(r.saves[0].sent).toEqual({ ...heldDraft(), whitening_start: '', whitening_end: '' });
+    // the dates leave only what is sent
+    expect(draft(r).whitening_start).toBe('2025-05-10T00:00:00');
     expect(r.moves).toEqual([]);
     r.saves[0].succeed();
     await r.settle();
@@ -365,18 +366,58 @@ describe('step 4: the whitening answer', () => {
     expect(r.moves).toEqual(['forward greenhouses-list']);
   });
 
-  it('a failed save goes home and keeps the draft with every value', async () => {
+  it('a failed save stays on the step and says so, with every value of the draft, the dates before "no" too', async () => {
     const r = rig();
-    const held = heldDraft();
+    const held = { ...heldDraft(), whitening_start: '2025-05-10T00:00:00', whitening_end: '2025-06-10T00:00:00' };
     r.global.new_greenhouse = held;
     const step = r.enter(r.screens.stp4());
     step.sayNo();
     step.goNext();
+    expect(step.saveFailed()).toBe(false);
     r.saves[0].fail();
     await r.settle();
+    expect(r.moves).toEqual([]);
+    expect(step.saveFailed()).toBe(true);
+    expect(step.saving).toBe(false);
     expect(r.global.new_greenhouse).toBe(held);
-    expect(held).toEqual(heldDraft());
+    expect(held).toEqual({
+      ...heldDraft(),
+      whitening_start: '2025-05-10T00:00:00',
+      whitening_end: '2025-06-10T00:00:00',
+    });
+    // sent again, the notice goes until this save too has failed
+    step.goNext();
+    expect(step.saveFailed()).toBe(false);
+    expect(r.saves).toHaveLength(2);
+    r.saves[1].fail();
+    await r.settle();
+    expect(step.saveFailed()).toBe(true);
+    // "yes" then leads to the dates, still held
+    step.sayYes();
+    step.goNext();
+    expect(r.moves).toEqual(['forward new-greenhouse-stp4b']);
+    step.ionViewWillLeave();
+    const dates = r.enter(r.screens.stp4b());
+    expect([dates.start.value, dates.end.value]).toEqual(['2025-05-10T00:00:00', '2025-06-10T00:00:00']);
+    expect(dates.saveFailed()).toBe(false);
+  });
+
+  it.each([
+    ['the home symbol keeps it for the next run', 'goHome', 'kept'],
+    ['cancel drops it', 'goCancel', 'ended'],
+  ] as const)('after a failed save %s', async (_case, press, fate) => {
+    const r = rig();
+    const held = heldDraft();
+    r.global.new_greenhouse = held;
+    const step = r.enter(r.screens.stp4b());
+    step.start.value = '2025-05-10T00:00:00';
+    step.end.value = '2025-06-10T00:00:00';
+    step.goNext();
+    r.saves[0].fail();
+    await r.settle();
+    step[press]();
     expect(r.moves).toEqual(['back home']);
+    expect(r.global.new_greenhouse).toBe(fate === 'kept' ? held : null);
   });
 });
 
@@ -390,7 +431,7 @@ describe('one press, one save', () => {
     expect(r.saves).toHaveLength(1);
     r.saves[0].fail();
     await r.settle();
-    expect(r.moves).toEqual(['back home']);
+    expect(r.moves).toEqual([]);
     step.ionViewWillLeave();
     for (let press = 0; press < 10; press++) step.goNext();
     expect(r.saves).toHaveLength(1);
@@ -401,10 +442,10 @@ describe('one press, one save', () => {
   });
 
   it.each([
-    ['succeed', 'forward greenhouses-list'],
-    ['fail', 'back home'],
+    ['succeed', ['forward greenhouses-list']],
+    ['fail', []],
   ] as const)(
-    'back, cancel and home during the save leave neither the step nor the draft; it then ends (%s) on %s',
+    'back, cancel and home during the save leave neither the step nor the draft; it then ends (%s) moving %j',
     async (outcome, move) => {
       const r = rig();
       const held = heldDraft();
@@ -419,7 +460,7 @@ describe('one press, one save', () => {
       expect(r.global.new_greenhouse).toBe(held);
       r.saves[0][outcome]();
       await r.settle();
-      expect(r.moves).toEqual([move]);
+      expect(r.moves).toEqual(move);
       expect(r.global.new_greenhouse).toBe(outcome === 'succeed' ? null : held);
     },
   );

@@ -4,7 +4,7 @@ import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISGreenhouse } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { SavingWizard, WizardMove } from './whitening-steps';
+import { SavingWizard, SentChanges, WizardMove } from './whitening-steps';
 import { FinishingButton, SaveGuard } from './wizard-kind';
 
 /**
@@ -63,15 +63,19 @@ export class EditingWizardService implements SavingWizard {
     if (exit === this.exits) void this.nav.back('greenhouse');
   }
 
-  /** Stored: back to the greenhouse screen. Failed: the step stays with every edit, to be saved again. */
-  async save(): Promise<WizardMove | null> {
+  /**
+   * Sends the selection with the changes over it. Stored: the selection takes the changes, back to
+   * the greenhouse screen. Not stored: the step stays with every edit as it was, to be saved again.
+   */
+  async save(changes?: SentChanges): Promise<WizardMove | null> {
     const record: ISGreenhouse | null | undefined = this.global.selected_greenhouse;
     if (!record) return null;
     try {
-      await this.greenhouses.editGreenhouse(record);
+      await this.greenhouses.editGreenhouse(changes ? { ...record, ...changes } : record);
     } catch {
       return null;
     }
+    if (changes) Object.assign(record, changes);
     this.exits++;
     return { path: 'greenhouse', direction: 'back' };
   }

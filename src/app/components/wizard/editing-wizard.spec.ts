@@ -413,7 +413,7 @@ describe('editing steps 4 and 4b and the save', () => {
     if (finishing) expect(step.finishingButton()).toEqual({ label: 'save', icon: 'save-outline' });
   });
 
-  it('"no" sends the selected greenhouse itself without whitening; stored, back to the greenhouse screen', async () => {
+  it('"no" sends the greenhouse without whitening; the selection lets its dates go once stored, then the greenhouse screen', async () => {
     const r = rig();
     const entry = r.select();
     entry.name = 'Renamed';
@@ -421,14 +421,33 @@ describe('editing steps 4 and 4b and the save', () => {
     step.sayNo();
     step.goNext();
     expect(r.edits).toHaveLength(1);
-    expect(r.edits[0].sent).toBe(entry);
-    expect(entry).toEqual({ ...stored(), name: 'Renamed', whitening_start: '', whitening_end: '' });
+    expect(r.edits[0].sent).toEqual({ ...stored(), name: 'Renamed', whitening_start: '', whitening_end: '' });
+    expect(entry).toEqual({ ...stored(), name: 'Renamed' });
     expect(r.moves).toEqual([]);
     r.edits[0].succeed(true);
     await r.settle();
     expect(r.moves).toEqual(['back greenhouse']);
     expect(r.global.selected_greenhouse).toBe(entry);
+    expect(entry).toEqual({ ...stored(), name: 'Renamed', whitening_start: '', whitening_end: '' });
     expect(r.global.selected_greenhouse_number).toBe(2);
+  });
+
+  it('a failed save after "no" keeps the held dates: the step says so, and "yes" shows them on step 4b', async () => {
+    const r = rig();
+    const entry = r.select();
+    const step = r.enter(r.screens.stp4());
+    step.sayNo();
+    step.goNext();
+    r.edits[0].fail();
+    await r.settle();
+    expect(r.moves).toEqual([]);
+    expect(step.saveFailed()).toBe(true);
+    expect(entry).toEqual(stored());
+    step.sayYes();
+    step.goNext();
+    expect(r.moves).toEqual(['forward edit-greenhouse-stp4b']);
+    const dates = r.enter(r.screens.stp4b());
+    expect([dates.start.value, dates.end.value]).toEqual(['2025-06-01', '2025-09-15']);
   });
 
   it('a failed save stays on the step with every edit, and the farmer can save again or cancel', async () => {
@@ -441,6 +460,7 @@ describe('editing steps 4 and 4b and the save', () => {
     await r.settle();
     expect(r.moves).toEqual([]);
     expect(step.saving).toBe(false);
+    expect(step.saveFailed()).toBe(true);
     expect(entry).toEqual({ ...stored(), whitening_end: '2025-10-01T00:00:00' });
     step.goNext();
     expect(r.edits).toHaveLength(2);

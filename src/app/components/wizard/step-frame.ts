@@ -50,6 +50,9 @@ export interface ValueStepFrame extends StepFrame {
   readonly drip: DripValue;
 }
 
+/** What a last step says after a save that did not store the greenhouse. */
+export const SAVE_FAILED_KEY = 'greenhouse_not_saved';
+
 /** Every label a step shows, each key once: title, counter, topic, question, hint, footer, then its own. */
 export function frameLabelKeys(frame: StepFrame, titleKey: string, finishingKey: string): string[] {
   const group = STEP_GROUPS[frame.group];
@@ -63,6 +66,8 @@ export function frameLabelKeys(frame: StepFrame, titleKey: string, finishingKey:
     'cancel',
     'next',
     frame.finishing ? finishingKey : undefined,
+    frame.finishing ? SAVE_FAILED_KEY : undefined,
+    frame.finishing ? 'a11y_saving_greenhouse' : undefined,
     frame.help ? 'help' : undefined,
     ...(frame.labels ?? []),
   ];

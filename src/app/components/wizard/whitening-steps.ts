@@ -1,6 +1,7 @@
 import { Directive } from '@angular/core';
 
 import { whiteningEndBounds, whiteningEndFits, whiteningStartBounds } from '../../services/date-rules';
+import { ISGreenhouse } from '../../services/models';
 import { DATE_CHOOSER_OPTIONS, dateChoice, DateChoice } from './date-choice';
 import { StepFrame } from './step-frame';
 import { WizardStep } from './wizard-step';
@@ -12,16 +13,25 @@ export interface WizardMove {
   readonly direction: 'forward' | 'back';
 }
 
+/** Values that the record is sent with in place of its own, and takes only once they are stored. */
+export type SentChanges = Partial<Pick<ISGreenhouse, 'whitening_start' | 'whitening_end'>>;
+
 /** A wizard whose last steps send its record to the irrigation service. */
 export interface SavingWizard extends WizardKind {
-  /** Sends the record; never fails: the move tells where the outcome leads, none to stay on the step. */
-  save(): Promise<WizardMove | null>;
+  /**
+   * Sends the record with the changes over it. Never fails: the move tells where a stored
+   * greenhouse leads; none means it was not stored, and the step stays with every value.
+   */
+  save(changes?: SentChanges): Promise<WizardMove | null>;
 }
 
 export interface WhiteningAnswerFrame extends StepFrame {
   /** The answer on entry when the record holds no whitening date: -1 asks for one, 0 is no. */
   readonly unanswered: -1 | 0;
-  /** "no" sends the greenhouse without whitening, emptying any dates chosen before. */
+  /**
+   * "no" sends the greenhouse without whitening: the dates chosen before go out empty, and leave the
+   * record only once the service has stored it, so a failed save keeps them for a "yes".
+   */
   readonly noDropsDates: boolean;
 }
 
@@ -65,6 +75,7 @@ export abstract class SavingStep extends WizardStep {
   protected override enter(): void {
     this.shown = true;
     this.visit++;
+    this.saveFailed.set(false);
   }
 
   ionViewWillLeave(): void {
@@ -72,13 +83,18 @@ export abstract class SavingStep extends WizardStep {
   }
 
   // not `save`: the label field of the "save" key bears that name
-  protected sendRecord(): Promise<void> {
+  protected sendRecord(changes?: SentChanges): Promise<void> {
     // a press on a step already sliding away would send the record again
     if (!this.shown) return Promise.resolve();
     const visit = this.visit;
+    this.saveFailed.set(false);
     return this.wizard.saves.run(async () => {
-      const move = await this.wizard.save();
-      if (!move || !this.shown || this.visit !== visit) return;
+      const move = await this.wizard.save(changes);
+      if (!this.shown || this.visit !== visit) return;
+      if (!move) {
+        this.saveFailed.set(true);
+        return;
+      }
       await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
     });
   }
@@ -124,12 +140,7 @@ export abstract class WhiteningAnswerStep extends SavingStep {
       super.proceed();
       return;
     }
-    const record = this.wizard.record();
-    if (record && this.frame.noDropsDates) {
-      record.whitening_start = '';
-      record.whitening_end = '';
-    }
-    void this.sendRecord();
+    void this.sendRecord(this.frame.noDropsDates ? { whitening_start: '', whitening_end: '' } : undefined);
   }
 }
 

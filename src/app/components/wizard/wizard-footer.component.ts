@@ -31,8 +31,10 @@ export class WizardFooterComponent {
   @Input() middleLabel = '';
   /** The middle button alone, as the screen's way back; the outer slots keep their places empty. */
   @Input({ transform: booleanAttribute }) middleOnly = false;
-  /** A save is under way: the forward button shows it and takes no press. */
+  /** A save or a load is under way: the forward button shows it and takes no press. */
   @Input({ transform: booleanAttribute }) busy = false;
+  /** The forward button's name while busy, translated; its own label when none is given. */
+  @Input() busyLabel = '';
 
   @Output() readonly backEvt = new EventEmitter<void>();
   @Output() readonly cancelEvt = new EventEmitter<void>();
@@ -50,6 +52,7 @@ export class WizardFooterComponent {
   }
 
   press(move: FooterMove): void {
+    if (this.busy && move === 'next') return;
     if (move === 'back') this.backEvt.emit();
     else if (move === 'cancel') this.cancelEvt.emit();
     else this.nextEvt.emit();

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 import { ISGreenhouse } from '../../services/models';
 
 /** The forward button of a wizard's last steps: a picture of ours or a toolkit icon, and its label key. */
@@ -35,20 +37,21 @@ export interface WizardKind {
  * a step can send a second save; while it is busy the steps take no press that leaves them.
  */
 export class SaveGuard {
-  private running = false;
+  // a signal: the footer shows it, and it changes when an answer arrives
+  private readonly running = signal(false);
 
   get busy(): boolean {
-    return this.running;
+    return this.running();
   }
 
   /** Runs the save unless one is under way; a press meanwhile is dropped. */
   async run(save: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    if (this.running()) return;
+    this.running.set(true);
     try {
       await save();
     } finally {
-      this.running = false;
+      this.running.set(false);
     }
   }
 }

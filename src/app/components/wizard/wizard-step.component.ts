@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 
+import { SAVE_FAILED_KEY } from './step-frame';
 import { WizardStep } from './wizard-step';
 
 /**
@@ -15,6 +16,8 @@ import { WizardStep } from './wizard-step';
 })
 export class WizardStepComponent {
   @Input({ required: true }) step!: WizardStep;
+
+  readonly saveFailedKey = SAVE_FAILED_KEY;
 
   get isArab(): boolean {
     return this.step.translation.isArab;

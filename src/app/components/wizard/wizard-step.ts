@@ -1,4 +1,4 @@
-import { Directive, inject, OnInit } from '@angular/core';
+import { Directive, inject, OnInit, signal } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -33,6 +33,12 @@ export abstract class WizardStep {
 
   /** The hint line shows while this is set: from a refused next until the step is left. */
   help_visible = false;
+
+  /**
+   * Set by a last step whose save did not store the greenhouse: the step says so until it is
+   * entered again or sends again. A signal, since it is set when the answer arrives.
+   */
+  readonly saveFailed = signal(false);
 
   ionViewWillEnter(): void {
     this._initialiseTranslation();

@@ -33,7 +33,7 @@ export class NewGreenhouseWelcomePage {
 
   /** Leaving by the home symbol drops any draft, also one kept from a failed save. */
   goHome(): void {
-    this.creation.home();
+    this.creation.cancel();
   }
 
   goNext(): void {

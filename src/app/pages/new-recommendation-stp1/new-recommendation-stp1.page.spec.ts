@@ -77,6 +77,46 @@ describe('NewRecommendationStp1Page', () => {
     expect(nav.forward).toHaveBeenCalledWith('new-recommendation-stp2');
   });
 
+  it('while next waits it is busy, a second press does nothing, and it goes on with the answer given at the press', async () => {
+    const page = open();
+    page.sayNo();
+    const moving = page.goNext();
+    expect(page.waiting()).toBe(true);
+    page.sayYes();
+    void page.goNext();
+    system.resolve(undefined);
+    await moving;
+    await settle();
+    expect(nav.forward.mock.calls).toEqual([['new-recommendation-result']]);
+    expect(page.waiting()).toBe(false);
+  });
+
+  it.each([
+    ['back', (page: NewRecommendationStp1Page) => page.goBack()],
+    ['home', (page: NewRecommendationStp1Page) => page.goHome()],
+    ['help', (page: NewRecommendationStp1Page) => page.askForHelp()],
+  ])(
+    'a next still waiting when the step is left by %s is dropped; once entered again, next goes',
+    async (_way, leave) => {
+      const page = open();
+      page.sayYes();
+      const dropped = page.goNext();
+      leave(page);
+      page.ionViewWillLeave();
+      expect(page.waiting()).toBe(false);
+      system.resolve(undefined);
+      await dropped;
+      await settle();
+      expect(nav.forward).not.toHaveBeenCalledWith('new-recommendation-stp2');
+      expect(nav.forward).not.toHaveBeenCalledWith('new-recommendation-result');
+      expect(global.new_recommendation).toMatchObject({ irrigation_minutes: null });
+
+      page.ionViewWillEnter();
+      await page.goNext();
+      expect(nav.forward).toHaveBeenCalledWith('new-recommendation-result');
+    },
+  );
+
   it('"no" sends no minutes: it empties minutes typed before and the duration computed with them', async () => {
     const page = open();
     system.resolve(undefined);

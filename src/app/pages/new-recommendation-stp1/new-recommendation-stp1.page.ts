@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 
 import { weekBefore } from '../../services/date-rules';
 import { ISRecommendationRequest } from '../../services/models';
@@ -22,6 +22,14 @@ import { TranslationService } from '../../services/translation.service';
 export class NewRecommendationStp1Page {
   /** 1 for yes, 0 for no. */
   irrigated = 0;
+  /**
+   * Next is pressed and waits for the request's own load of the irrigation system. A signal: the
+   * footer shows it, and it ends when the load lands.
+   */
+  readonly waiting = signal(false);
+  /** Counts the entries, so that a next pressed on an earlier visit moves nowhere. */
+  private visit = 0;
+  private shown = false;
   from_date = '';
   to_date = '';
 
@@ -37,6 +45,7 @@ export class NewRecommendationStp1Page {
   cancel = '';
   next = '';
   help = '';
+  a11y_loading_irrigation_system = '';
 
   constructor(
     readonly translation: TranslationService,
@@ -48,6 +57,9 @@ export class NewRecommendationStp1Page {
 
   /** On every entry, also back from step 2, the result or the help screen: the choice follows the minutes. */
   ionViewWillEnter(): void {
+    this.shown = true;
+    this.visit++;
+    this.waiting.set(false);
     const request = this.requests.ensure();
     this.calculatePeriod(request);
     this._initialiseTranslation();
@@ -74,7 +86,14 @@ export class NewRecommendationStp1Page {
       'cancel',
       'next',
       'help',
+      'a11y_loading_irrigation_system',
     ]);
+  }
+
+  /** A next still waiting is dropped once the step is left: the farmer has gone another way. */
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.waiting.set(false);
   }
 
   /** Yes, then no: exactly one of them is selected at any time. */
@@ -95,12 +114,20 @@ export class NewRecommendationStp1Page {
 
   /**
    * Never refused, but it waits for the request's own load of the latest irrigation system, so that
-   * no request leaves with the drip values of before. "No" sends no minutes, even ones typed before.
+   * no request leaves with the drip values of before; meanwhile a second press does nothing. It
+   * goes on with the answer given when it was pressed, and only while the step is still shown.
+   * "No" sends no minutes, even ones typed before.
    */
   async goNext(): Promise<void> {
+    if (this.waiting()) return;
     const request = this.requests.held();
+    const irrigated = this.irrigated;
+    const visit = this.visit;
+    this.waiting.set(true);
     if (request) await this.requests.systemLoaded(request);
-    if (this.irrigated === 1) {
+    if (!this.shown || visit !== this.visit) return;
+    this.waiting.set(false);
+    if (irrigated === 1) {
       void this.nav.forward('new-recommendation-stp2');
       return;
     }

@@ -33,16 +33,19 @@ describe('NewRecommendationStp2Page', () => {
     page.ionViewWillEnter();
   });
 
-  it.each([undefined, null, '', '-1', ' -2.5', 'abc', '4a'])('refuses %j with the hint line', (typed) => {
-    global.new_recommendation!.irrigation_minutes = typed;
-    page.goNext();
-    expect(page.help_visible).toBe(true);
-    expect(nav.forward).not.toHaveBeenCalled();
-    page.ionViewWillEnter();
-    expect(page.help_visible).toBe(false);
-  });
+  it.each([undefined, null, '', '-1', ' -2.5', 'abc', '4a', '10081', '99999999999999999999'])(
+    'refuses %j with the hint line',
+    (typed) => {
+      global.new_recommendation!.irrigation_minutes = typed;
+      page.goNext();
+      expect(page.help_visible).toBe(true);
+      expect(nav.forward).not.toHaveBeenCalled();
+      page.ionViewWillEnter();
+      expect(page.help_visible).toBe(false);
+    },
+  );
 
-  it.each(['0', '7.5', ' 30 ', '٤٥', '٧٫٥'])('takes %j, kept as typed, to the result', (typed) => {
+  it.each(['0', '7.5', ' 30 ', '٤٥', '٧٫٥', '12,5', '10080'])('takes %j, kept as typed, to the result', (typed) => {
     page.minutes = typed;
     page.goNext();
     expect(page.help_visible).toBe(false);

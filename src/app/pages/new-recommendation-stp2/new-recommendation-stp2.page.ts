@@ -72,8 +72,8 @@ export class NewRecommendationStp2Page {
   }
 
   /**
-   * Only an amount of 0 or more goes on (Latin or Arabic-Indic digits, a point or "٫"); a held
-   * duration stays only when it was computed for these very minutes.
+   * Only an amount from 0 to the minutes of a week goes on (Latin or Arabic-Indic digits, a point,
+   * a comma or "٫"); a held duration stays only when it was computed for these very minutes.
    */
   goNext(): void {
     const request = this.requests.held();

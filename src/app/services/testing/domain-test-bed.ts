@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { APP_CONFIG } from '../app-config';
@@ -17,8 +18,11 @@ export interface DomainTestBed {
   lines(): string[];
 }
 
-/** A test bed with the real client over a testing HTTP backend and a fake store; silences the console. */
-export function domainTestBed(): DomainTestBed {
+/**
+ * A test bed with the real client over a testing HTTP backend and a fake store; silences the
+ * console. The extra providers replace settings, such as the client's wait for an answer.
+ */
+export function domainTestBed(extra: Provider[] = []): DomainTestBed {
   const store = { get: vi.fn().mockResolvedValue('s-1') };
   TestBed.configureTestingModule({
     providers: [
@@ -26,6 +30,7 @@ export function domainTestBed(): DomainTestBed {
       provideHttpClientTesting(),
       { provide: APP_CONFIG, useValue: { BASE_URL: 'http://irrigation.test/', KEY: 'k3y' } },
       { provide: StoreService, useValue: store },
+      ...extra,
     ],
   });
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
