@@ -8,7 +8,7 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'app-waiting',
   template: `<div class="waiting" role="progressbar" data-test="waiting" [attr.aria-label]="label | translate">
-    <ng-content><ion-spinner name="crescent"></ion-spinner></ng-content>
+    <ng-content><ion-spinner name="crescent" aria-hidden="true"></ion-spinner></ng-content>
   </div>`,
   styles: `
     :host {
