@@ -10,6 +10,9 @@ export type RequestPhase = 'idle' | 'pending' | 'failed' | 'succeeded';
  * to say so), failed, or answered. Only the latest request counts: answers are never cancelled, and an
  * earlier request that settles late says nothing about the one the screen is now waiting for. A
  * failure stays said while the request is sent again, until one succeeds.
+ *
+ * Its signals are written as the request settles, before the screen's own reading of the answer, so
+ * they also tell a screen without zone.js to draw what that reading writes.
  */
 export class RequestStatus {
   private readonly pendingState = signal(false);

@@ -1,4 +1,12 @@
-import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, Signal } from '@angular/core';
+
+import { TranslationService } from '../../services/translation.service';
+
+/** What the notice reads of a screen's request, or of several requests together. */
+export interface NoticeStatus {
+  readonly failed: Signal<boolean>;
+  readonly pending: Signal<boolean>;
+}
 
 /**
  * The one short notice that a screen's request failed: the irrigation service could not be reached
@@ -19,11 +27,23 @@ import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angul
   },
 })
 export class ServiceNoticeComponent {
-  @Input({ transform: booleanAttribute }) shown = false;
-  /** The repeated request is on its way: a further press would only send it twice. */
-  @Input({ transform: booleanAttribute }) busy = false;
-  @Input({ transform: booleanAttribute }) isArab = false;
+  @Input({ required: true }) status!: NoticeStatus;
   @Output() readonly retry = new EventEmitter<void>();
+
+  constructor(private readonly translation: TranslationService) {}
+
+  get shown(): boolean {
+    return this.status.failed();
+  }
+
+  /** The repeated request is on its way: a further press would only send it twice. */
+  get busy(): boolean {
+    return this.status.pending();
+  }
+
+  get isArab(): boolean {
+    return this.translation.isArab;
+  }
 
   tryAgain(): void {
     if (!this.busy) this.retry.emit();

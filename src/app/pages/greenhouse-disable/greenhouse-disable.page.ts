@@ -26,7 +26,7 @@ export class GreenhouseDisablePage {
   readonly status = new RequestStatus();
 
   constructor(
-    readonly translation: TranslationService,
+    private readonly translation: TranslationService,
     private readonly global: GlobalService,
     private readonly greenhouseService: GreenhouseService,
     private readonly nav: ScreenNavService,

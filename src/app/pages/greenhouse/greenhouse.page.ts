@@ -1,5 +1,6 @@
 import { Component, computed } from '@angular/core';
 
+import { NoticeStatus } from '../../components/service-notice/service-notice.component';
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
@@ -53,8 +54,10 @@ export class GreenhousePage {
   /** The two loads of an entry, each with its wait and failure; the notice speaks for both. */
   readonly cropStatus = new RequestStatus();
   readonly systemStatus = new RequestStatus();
-  readonly failed = computed(() => this.cropStatus.failed() || this.systemStatus.failed());
-  readonly busy = computed(() => this.cropStatus.pending() || this.systemStatus.pending());
+  readonly loads: NoticeStatus = {
+    failed: computed(() => this.cropStatus.failed() || this.systemStatus.failed()),
+    pending: computed(() => this.cropStatus.pending() || this.systemStatus.pending()),
+  };
 
   /** Counts the entries, so that only the latest entry's crop answer changes the panel. */
   private entry = 0;
