@@ -77,7 +77,7 @@ describe('MiscService', () => {
 });
 
 describe('MiscService.getCrop without a record', () => {
-  it.each([null, [], 'tomato'])('an answer whose data is %j fails with it, not a crop without a name', async (data) => {
+  it.each([[null], [[]], ['tomato']])('an answer whose data is %j fails with it, not a crop without a name', async (data) => {
     const { http } = domainTestBed();
     const service = TestBed.inject(MiscService);
     const pending = service.getCrop(2);
