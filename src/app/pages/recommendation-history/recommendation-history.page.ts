@@ -86,9 +86,14 @@ export class RecommendationHistoryPage {
     this._initialiseTranslation();
   }
 
-  /** A failure leaves the chart as it was; the notice says it and its "try again" asks again. */
+  /**
+   * A failure leaves the chart as it was; the notice says it and its "try again" asks again. Without
+   * a selected greenhouse nothing is asked of the service, so there is no refusal to tell of.
+   */
   loadHistory(): void {
-    this.status.track(this.query.irrigationQueryArchive(this.global.selected_greenhouse?.id)).then(
+    const id = this.global.selected_greenhouse?.id;
+    const request = this.query.irrigationQueryArchive(id);
+    (id ? this.status.track(request) : request).then(
       (weeks) => this.takeAnswer(weeks),
       () => console.log('irrigationQueryArchive error!'),
     );
