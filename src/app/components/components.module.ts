@@ -8,11 +8,27 @@ import { ConsultBoxComponent } from './consult-box/consult-box.component';
 import { GreenhouseBoxComponent } from './greenhouse-box/greenhouse-box.component';
 import { HeaderComponent } from './header/header.component';
 import { NamedTextComponent } from './named-text/named-text.component';
+import { ServiceNoticeComponent } from './service-notice/service-notice.component';
+import { WaitingComponent } from './service-notice/waiting.component';
+import { WeekSummaryComponent } from './week-summary/week-summary.component';
 
-/** The header bar and the two boxes that many screens share; their accessible names come from the dictionaries. */
+const SHARED = [
+  HeaderComponent,
+  GreenhouseBoxComponent,
+  ConsultBoxComponent,
+  NamedTextComponent,
+  ServiceNoticeComponent,
+  WaitingComponent,
+  WeekSummaryComponent,
+];
+
+/**
+ * The header bar, the two boxes, the service notice, the waiting state and the week's arrangement
+ * that many screens share; their accessible names come from the dictionaries.
+ */
 @NgModule({
-  declarations: [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent, NamedTextComponent],
+  declarations: SHARED,
   imports: [CommonModule, FormsModule, IonicModule, TranslatePipe],
-  exports: [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent, NamedTextComponent],
+  exports: SHARED,
 })
 export class ComponentsModule {}

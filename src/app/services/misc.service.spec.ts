@@ -75,3 +75,20 @@ describe('MiscService', () => {
     await expect(row.call(service)).rejects.toBe('store broken');
   });
 });
+
+describe('MiscService.getCrop without a record', () => {
+  it.each([[null], [[]], ['tomato']])(
+    'an answer whose data is %j fails with it, not a crop without a name',
+    async (data) => {
+      const { http } = domainTestBed();
+      const service = TestBed.inject(MiscService);
+      const pending = service.getCrop(2);
+      (await vi.waitFor(() => http.expectOne(TEST_API + 'crop/item'), { interval: 0 })).flush({
+        result: 'ok',
+        msg: '',
+        data,
+      });
+      await expect(pending).rejects.toEqual(data);
+    },
+  );
+});

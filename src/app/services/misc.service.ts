@@ -25,9 +25,14 @@ export class MiscService {
     return (await this.kelAPI.cropList(await this.sessionId())) as ISCrop[];
   }
 
-  /** The crop record of that id; callers read its `name`. */
+  /**
+   * The crop record of that id; callers read its `name`. An answer that holds no record fails with
+   * what it holds, so that it cannot show as a crop without a name.
+   */
   async getCrop(id: unknown): Promise<ISCrop> {
-    return (await this.kelAPI.cropGet(await this.sessionId(), id)) as ISCrop;
+    const record = await this.kelAPI.cropGet(await this.sessionId(), id);
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) throw record;
+    return record as ISCrop;
   }
 
   private sessionId(): Promise<string | null> {

@@ -206,11 +206,24 @@ describe('QueryService', () => {
       expect(lines()).toEqual(['irrigationQueryArchive function, return ok!' + JSON.stringify(entries)]);
     });
 
-    it.each([{ archive: [] }, {}, null])('an answer %j completes with an empty list', async (data) => {
+    it('an empty history completes with an empty list', async () => {
       const pending = service.irrigationQueryArchive('7');
-      await answer(ARCHIVE, data);
+      await answer(ARCHIVE, { archive: [] });
       expect(await pending).toEqual([]);
       expect(lines()).toEqual(['irrigationQueryArchive function, return ok![]']);
+    });
+
+    it.each([
+      [ARCHIVE, 'irrigationQueryArchive', (s: QueryService) => s.irrigationQueryArchive('7')],
+      [USER_ARCHIVE, 'irrigationQueryUserArchive', (s: QueryService) => s.irrigationQueryUserArchive()],
+    ])('%s: an answer that holds no list is a failure, not an empty history', async (path, name, call) => {
+      for (const data of [{}, null, { archive: 'x', queries: 'x' }]) {
+        log.mockClear();
+        const pending = call(service);
+        await answer(path, data);
+        await expect(pending).rejects.toBeUndefined();
+        expect(lines()).toEqual([`${name} function, return err!`]);
+      }
     });
 
     it.each(['error answer', 'transport error'] as const)('on an %s fails with nothing and logs err', async (how) => {

@@ -83,7 +83,8 @@ function historyEntry(element: unknown, kind: 'week' | 'consultation'): ISQueryA
 
 /**
  * The recommendation screens' way to the irrigation service. Every failure carries nothing, so the
- * screens treat a missing argument, an error answer, a transport error and a store failure alike.
+ * screens treat a missing argument, an error answer, a transport error and a store failure alike; a
+ * history whose answer holds no list fails too, so that only a real empty history reads as empty.
  */
 @Injectable({ providedIn: 'root' })
 export class QueryService {
@@ -123,7 +124,12 @@ export class QueryService {
       (sessionId) => this.kelApi.irrigationQueryArchive(sessionId, greenhouseId, WEEKS_AGO_START, WEEKS_AGO_END),
       'irrigationQueryArchive function, return err!',
     );
-    const archive = listOf(asObject<{ archive?: unknown }>(data)?.archive);
+    const archive = asObject<{ archive?: unknown }>(data)?.archive;
+    // An answer without its list is no history: read as empty, it would say that nothing was ever asked.
+    if (!Array.isArray(archive)) {
+      console.log('irrigationQueryArchive function, return err!');
+      throw undefined;
+    }
     const entries = archive.map((week) => historyEntry(week, 'week'));
     console.log('irrigationQueryArchive function, return ok!' + JSON.stringify(entries));
     return entries;
@@ -136,7 +142,11 @@ export class QueryService {
         this.kelApi.irrigationQueryUserArchive(sessionId, this.global.user_id, WEEKS_AGO_START, WEEKS_AGO_END),
       'irrigationQueryUserArchive function, return err!',
     );
-    const queries = listOf(asObject<{ queries?: unknown }>(data)?.queries);
+    const queries = asObject<{ queries?: unknown }>(data)?.queries;
+    if (!Array.isArray(queries)) {
+      console.log('irrigationQueryUserArchive function, return err!');
+      throw undefined;
+    }
     const entries = queries.map((consultation) => historyEntry(consultation, 'consultation'));
     console.log('irrigationQueryUserArchive function, return ok!' + JSON.stringify(entries));
     return entries;

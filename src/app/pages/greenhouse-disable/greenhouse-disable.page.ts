@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { loadLabels } from '../../services/label-loader';
+import { RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -21,6 +22,8 @@ export class GreenhouseDisablePage {
   are_you_sure_you_want_to_close_the_greenhouse__question = '';
   yes = '';
   no = '';
+  /** The disabling request: a failure is said, with a way to send it again. */
+  readonly status = new RequestStatus();
 
   constructor(
     private readonly translation: TranslationService,
@@ -54,12 +57,12 @@ export class GreenhouseDisablePage {
 
   /**
    * One request per tap, also while an earlier one is under way; each success leads to the list,
-   * which fetches the greenhouses again. A failure leaves the farmer here, free to try again.
+   * which fetches the greenhouses again. A failure leaves the farmer here, told so and free to try again.
    */
   disable(): void {
     const greenhouse = this.global.selected_greenhouse;
     if (!greenhouse) return;
-    this.greenhouseService.disable(greenhouse.id).then(
+    this.status.track(this.greenhouseService.disable(greenhouse.id)).then(
       () => void this.nav.back('greenhouses-list'),
       () => undefined,
     );

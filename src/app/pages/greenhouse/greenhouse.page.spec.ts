@@ -131,6 +131,34 @@ describe('GreenhousePage', () => {
     expect(selected).toEqual(before);
   });
 
+  it.each([
+    ['crop', 1, 0],
+    ['system', 0, 1],
+  ] as const)('a failed %s load is said, and try again repeats that load only', async (which, crops, systems) => {
+    const selected = greenhouse(12, 'North');
+    page = open(selected, 0);
+    page.ionViewWillEnter();
+    if (which === 'crop') {
+      services.crops[0].answer.reject('down');
+      services.systems[0].answer.resolve(SYSTEM);
+    } else {
+      services.crops[0].answer.resolve({ crop_id: 1, name: 'tomato' });
+      services.systems[0].answer.reject('down');
+    }
+    await settle();
+    expect(page.loads.failed()).toBe(true);
+
+    page.loadAgain();
+    expect([services.crops.length - 1, services.systems.length - 1]).toEqual([crops, systems]);
+    expect(page.loads.failed()).toBe(true);
+    if (which === 'crop') services.crops[1].answer.resolve({ crop_id: 1, name: 'tomato' });
+    else services.systems[1].answer.resolve(SYSTEM);
+    await settle();
+    expect(page.loads.failed()).toBe(false);
+    expect(page.crop_name).toBe('tomato');
+    expect(selected.drippers_distance).toBe(SYSTEM.drippers_distance);
+  });
+
   it('every entry loads again and rebuilds the title from the name held now', async () => {
     const selected = greenhouse(12, 'North');
     page = open(selected, 1);

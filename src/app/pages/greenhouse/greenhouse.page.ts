@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, computed } from '@angular/core';
 
+import { NoticeStatus } from '../../components/service-notice/service-notice.component';
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { loadLabels } from '../../services/label-loader';
 import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
+import { RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -49,6 +51,14 @@ export class GreenhousePage {
   yes = '';
   no = '';
 
+  /** The two loads of an entry, each with its wait and failure; the notice speaks for both. */
+  readonly cropStatus = new RequestStatus();
+  readonly systemStatus = new RequestStatus();
+  readonly loads: NoticeStatus = {
+    failed: computed(() => this.cropStatus.failed() || this.systemStatus.failed()),
+    pending: computed(() => this.cropStatus.pending() || this.systemStatus.pending()),
+  };
+
   /** Counts the entries, so that only the latest entry's crop answer changes the panel. */
   private entry = 0;
 
@@ -70,6 +80,14 @@ export class GreenhousePage {
     const entry = ++this.entry;
     this.loadCrop(greenhouse, entry);
     this.loadIrrigationSystem(greenhouse);
+  }
+
+  /** The notice's "try again": the loads that failed, for the greenhouse selected now. */
+  loadAgain(): void {
+    const greenhouse = this.global.selected_greenhouse;
+    if (!greenhouse) return;
+    if (this.cropStatus.failed()) this.loadCrop(greenhouse, this.entry);
+    if (this.systemStatus.failed()) this.loadIrrigationSystem(greenhouse);
   }
 
   _initialiseTranslation(): void {
@@ -105,7 +123,7 @@ export class GreenhousePage {
   }
 
   private loadCrop(greenhouse: ISGreenhouse, entry: number): void {
-    this.misc.getCrop(greenhouse.crop_id).then(
+    this.cropStatus.track(this.misc.getCrop(greenhouse.crop_id)).then(
       (crop) => {
         const name = crop?.name ?? '';
         if (entry === this.entry) this.crop_name = name;
@@ -124,7 +142,7 @@ export class GreenhousePage {
    */
   private loadIrrigationSystem(greenhouse: ISGreenhouse): void {
     const before = Object.fromEntries(SYSTEM_FIELDS.map(([field]) => [field, greenhouse[field]]));
-    this.greenhouseService.getIrrigation(greenhouse.id).then(
+    this.systemStatus.track(this.greenhouseService.getIrrigation(greenhouse.id)).then(
       (system?: ISIrrigationSystem) => {
         if (!system || !this.stillSelected(greenhouse)) return;
         const record: Record<string, unknown> = greenhouse;

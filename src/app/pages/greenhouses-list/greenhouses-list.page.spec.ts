@@ -86,6 +86,25 @@ describe('GreenhousesListPage', () => {
     expect(global.selected_greenhouse).toBe(earlier[1]);
   });
 
+  it('a failed fetch is said; an empty answer is not, and try again clears it once one succeeds', async () => {
+    answers.push(() => Promise.reject([]));
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.status.failed()).toBe(true);
+
+    answers.push(() => Promise.reject([]));
+    void page.fetchGreenhouses();
+    await settle();
+    expect(page.status.failed()).toBe(true);
+
+    answers.push(() => Promise.resolve([]));
+    void page.fetchGreenhouses();
+    await settle();
+    expect(page.status.phase()).toBe('succeeded');
+    expect(global.greenhouses).toEqual([]);
+    expect(calls.filter((call) => call === 'getGreenhouses')).toHaveLength(3);
+  });
+
   it('a rebuild replaces the list but not a selection made from the earlier one', async () => {
     answers.push(() => Promise.resolve([greenhouse(1, 'A')]));
     page.ionViewWillEnter();

@@ -5,6 +5,7 @@ import { GreenhouseService } from '../../services/greenhouse.service';
 import { loadLabels } from '../../services/label-loader';
 import { redactedJson } from '../../services/log-redaction';
 import { ISGreenhouse } from '../../services/models';
+import { RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -25,6 +26,8 @@ export class GreenhousesListPage {
   greenhousesList_pageTitle = '';
   select_your_greenhouse = '';
   readonly positions = BOX_POSITIONS;
+  /** The fetch: its wait, and its failure with a way to fetch again. */
+  readonly status = new RequestStatus();
 
   constructor(
     readonly translation: TranslationService,
@@ -42,15 +45,23 @@ export class GreenhousesListPage {
     loadLabels(this.translation, this, ['greenhousesList_pageTitle', 'select_your_greenhouse']);
   }
 
-  /** Fetches are not cancelled: whichever answer arrives last decides what the boxes show. */
+  /**
+   * Fetches are not cancelled: whichever answer arrives last decides what the boxes show. A failure
+   * keeps the boxes as they are; the notice says it.
+   */
   async fetchGreenhouses(): Promise<void> {
     let answer: ISGreenhouse[];
     try {
-      answer = await this.greenhouseService.getGreenhouses();
+      answer = await this.status.track(this.greenhouseService.getGreenhouses());
     } catch {
       return;
     }
     this.rebuild(answer);
+  }
+
+  /** Nothing is held yet: the waiting state takes the boxes' place rather than ten empty ones. */
+  get nothingHeld(): boolean {
+    return !this.global.greenhouses?.length;
   }
 
   /** The service's order reversed, so the greenhouse it lists last is GH1; each entry a fresh record. */

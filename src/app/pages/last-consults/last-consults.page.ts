@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
+import { RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -16,6 +17,10 @@ import { TranslationService } from '../../services/translation.service';
 export class LastConsultsPage {
   myQueries: ISQueryArchive[] = [];
   lastVisits_pageTitle = '';
+  /** Shapes of boxes for the waiting state, before any list is held. */
+  readonly placeholders = [0, 1, 2];
+  /** The request: its wait, and its failure with a way to ask again. */
+  readonly status = new RequestStatus();
 
   /** Counts the requests, so that only the answer to the latest one is shown. */
   private request = 0;
@@ -36,9 +41,9 @@ export class LastConsultsPage {
    * Requests are never cancelled and their answers may come in any order: an earlier request's late
    * answer would put back an older list, so it is dropped.
    */
-  private loadConsults(): void {
+  loadConsults(): void {
     const request = ++this.request;
-    this.query.irrigationQueryUserArchive().then(
+    this.status.track(this.query.irrigationQueryUserArchive()).then(
       (entries) => {
         if (request === this.request) this.myQueries = [...entries];
       },

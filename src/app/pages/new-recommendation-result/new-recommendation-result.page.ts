@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
+import { WeekSummaryTestNames } from '../../components/week-summary/week-summary.component';
 import { FinishingButton } from '../../components/wizard/wizard-kind';
 import { ownWeek } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
@@ -8,6 +9,7 @@ import { ISIrrigationRecommend, ISRecommendationRequest } from '../../services/m
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { detailsText, isAnswered, minutesGiven } from '../../services/request-rules';
 import { loadLabels } from '../../services/label-loader';
+import { RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
@@ -24,6 +26,14 @@ import { TranslationService } from '../../services/translation.service';
 })
 export class NewRecommendationResultPage {
   readonly doneButton: FinishingButton = { label: 'done', picture: 'assets/icon/Iconos-20.svg' };
+  readonly testNames: WeekSummaryTestNames = {
+    heading: 'result-heading',
+    irrigated: 'considering',
+    minutes: 'irrigated-minutes',
+    period: 'period',
+  };
+  /** The query: its wait, and its failure with a way to ask again. */
+  readonly status = new RequestStatus();
   /** A copy of the last answer this screen object received; the details box shows it. */
   myIrrigationQuery: ISIrrigationRecommend | null = null;
   /** 1 when the request had minutes at the last entry. */
@@ -104,9 +114,15 @@ export class NewRecommendationResultPage {
     ]);
   }
 
+  /** The notice's "try again": the same query for the request held now. */
+  askAgain(): void {
+    const request = this.request;
+    if (request) this.ask(request);
+  }
+
   /** The answer lands in the request it was asked for, and its copy in this screen object. */
   private ask(request: ISRecommendationRequest): void {
-    this.requests.ask(request).then(
+    this.status.track(this.requests.ask(request)).then(
       (answer) => {
         if (answer) this.myIrrigationQuery = { ...answer };
       },

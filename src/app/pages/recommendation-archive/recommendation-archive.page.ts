@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { WeekSummaryTestNames } from '../../components/week-summary/week-summary.component';
 import { GlobalService } from '../../services/global.service';
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -19,6 +20,12 @@ import { boundText, periodText, titleValues } from './archived-week';
   standalone: false,
 })
 export class RecommendationArchivePage {
+  readonly testNames: WeekSummaryTestNames = {
+    heading: 'archive-heading',
+    irrigated: 'archive-irrigated',
+    minutes: 'archive-minutes',
+    period: 'archive-period',
+  };
   from_date = '';
   to_date = '';
   /** 1 when the entry holds irrigated minutes. */

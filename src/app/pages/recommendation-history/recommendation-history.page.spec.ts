@@ -133,13 +133,28 @@ describe('RecommendationHistoryPage', () => {
     expect(rootLevels()).toEqual(['0%', '0%', '0%', '0%', '0%', '0%']);
   });
 
-  it('a failed answer only logs its line', async () => {
+  it('a failed answer logs its line and is said; try again asks again and its answer clears it', async () => {
     const page = make();
     page.ionViewWillEnter();
     answers[0].reject();
     await settle();
     expect(log).toHaveBeenCalledWith('irrigationQueryArchive error!');
     expect(page.myQueries).toEqual([]);
+    expect(page.status.failed()).toBe(true);
+    page.loadHistory();
+    answers[1].resolve(ANSWER);
+    await settle();
+    expect(page.status.failed()).toBe(false);
+  });
+
+  it('without a selected greenhouse tells of no refusal: nothing was asked of the service', async () => {
+    global.selected_greenhouse = null;
+    const page = make();
+    page.ionViewWillEnter();
+    answers[0].reject();
+    await settle();
+    expect(log).toHaveBeenCalledWith('irrigationQueryArchive error!');
+    expect(page.status.failed()).toBe(false);
   });
 
   it('a bar tap hands over a copy of its week, its index and the marker', async () => {

@@ -21,6 +21,7 @@ import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { isPresent } from '../../services/request-rules';
+import { RequestStatus } from '../../services/request-status';
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
@@ -60,6 +61,9 @@ export class RecommendationHistoryPage {
   show_older_weeks = '';
   show_newer_weeks = '';
 
+  /** The history request: its wait, and its failure with a way to ask again. */
+  readonly status = new RequestStatus();
+
   /** While shown, answers write the levels; an answer after leaving changes the fields only. */
   private shown = false;
 
@@ -78,11 +82,21 @@ export class RecommendationHistoryPage {
   ionViewWillEnter(): void {
     this.shown = true;
     this.populateGraph();
-    this.query.irrigationQueryArchive(this.global.selected_greenhouse?.id).then(
+    this.loadHistory();
+    this._initialiseTranslation();
+  }
+
+  /**
+   * A failure leaves the chart as it was; the notice says it and its "try again" asks again. Without
+   * a selected greenhouse nothing is asked of the service, so there is no refusal to tell of.
+   */
+  loadHistory(): void {
+    const id = this.global.selected_greenhouse?.id;
+    const request = this.query.irrigationQueryArchive(id);
+    (id ? this.status.track(request) : request).then(
       (weeks) => this.takeAnswer(weeks),
       () => console.log('irrigationQueryArchive error!'),
     );
-    this._initialiseTranslation();
   }
 
   ionViewWillLeave(): void {
