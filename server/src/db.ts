@@ -121,7 +121,8 @@ export function openDatabase(dataDir: string | null): Db {
     // files the mode of the database file, so the file is made owner-only before SQLite opens it.
     closeSync(openSync(file, 'a', 0o600));
     for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
-    db = new Database(file);
+    // Opening may wait a little for another process's lock; serving never does (see below).
+    db = new Database(file, { timeout: 250 });
     try {
       db.pragma('journal_mode = WAL');
     } catch (err) {
@@ -133,6 +134,9 @@ export function openDatabase(dataDir: string | null): Db {
     db.pragma('foreign_keys = ON');
     migrate(db);
     writeReferenceData(db);
+    // SQLite's busy wait holds the one thread of the service, and every other request with it: a
+    // locked database answers at once, and the service tries the request again in between others.
+    db.pragma('busy_timeout = 0');
   } catch (err) {
     db.close();
     throw err;

@@ -232,22 +232,21 @@ function statements(db: Db) {
     queriesInWindow: db.prepare<[number, string, string], QueryRow>(
       'SELECT * FROM queries WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY id',
     ),
+    // LIMIT -1 is no limit.
     userQueriesInWindow: db.prepare<
-      [number, string, string],
+      [number, string, string, number],
       QueryRow & { greenhouse_name: string | Buffer; greenhouse_active: number }
     >(
       `SELECT q.*, g.name AS greenhouse_name, g.active AS greenhouse_active FROM queries q
        JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time DESC, q.id DESC`,
+       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time DESC, q.id DESC LIMIT ?`,
     ),
-    // The forecasts and irrigations of the user's consultations in a window, fetched at once.
-    userForecastsInWindow: db.prepare<[number, string, string], ForecastRow>(
-      `SELECT f.* FROM forecasts f JOIN queries q ON q.id = f.query_id JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY f.id`,
+    // The forecasts and irrigations of the listed consultations (a JSON list of query ids), fetched at once.
+    forecastsOfQueries: db.prepare<[string], ForecastRow>(
+      'SELECT * FROM forecasts WHERE query_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     ),
-    userIrrigationsInWindow: db.prepare<[number, string, string], IrrigationRow>(
-      `SELECT i.* FROM irrigations i JOIN queries q ON q.id = i.query_id JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY i.id`,
+    irrigationsOfQueries: db.prepare<[string], IrrigationRow>(
+      'SELECT * FROM irrigations WHERE query_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     ),
   };
 }
@@ -491,16 +490,17 @@ export class Store {
   }
 
   /**
-   * The user's consultations (queries) made in the window's weeks, newest first (the app lists the
-   * latest consultations as answered), over all of the
+   * The user's latest consultations (queries) made in the window's weeks, at most `most` of them (-1:
+   * all), newest first (the app lists the latest consultations as answered), over all of the
    * user's greenhouses, disabled ones included: disabling a greenhouse keeps its history. Each holds
    * the forecast it produced and the irrigation it reported.
    */
-  userArchive(userId: number, firstWeek: number, lastWeek: number) {
-    const window = [userId, dayToText(firstWeek), dayToText(lastWeek)] as const;
-    const forecasts = groupByQuery(this.s.userForecastsInWindow.all(...window));
-    const irrigations = groupByQuery(this.s.userIrrigationsInWindow.all(...window));
-    return this.s.userQueriesInWindow.all(...window).map((q) => ({
+  userArchive(userId: number, firstWeek: number, lastWeek: number, most = -1) {
+    const queries = this.s.userQueriesInWindow.all(userId, dayToText(firstWeek), dayToText(lastWeek), most);
+    const ids = JSON.stringify(queries.map((q) => q.id));
+    const forecasts = groupByQuery(this.s.forecastsOfQueries.all(ids));
+    const irrigations = groupByQuery(this.s.irrigationsOfQueries.all(ids));
+    return queries.map((q) => ({
       id: q.id,
       greenhouse_id: q.greenhouse_id,
       creation_time: q.creation_time,
