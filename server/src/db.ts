@@ -104,6 +104,12 @@ const MIGRATIONS: readonly string[] = [
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
+// Indexes that only speed reads up: made when missing, on a file of any schema version.
+const INDEXES: readonly string[] = [
+  // The user's latest consultations, read per greenhouse newest first (see Store.userArchive).
+  'CREATE INDEX IF NOT EXISTS queries_greenhouse_time ON queries(greenhouse_id, creation_time)',
+];
+
 /** Tables that hold users' data, children first (the order in which they can be emptied). */
 export const USER_TABLES = ['irrigations', 'forecasts', 'queries', 'irrigation_systems', 'greenhouses', 'users'];
 
@@ -133,6 +139,7 @@ export function openDatabase(dataDir: string | null): Db {
   try {
     db.pragma('foreign_keys = ON');
     migrate(db);
+    for (const index of INDEXES) db.exec(index);
     writeReferenceData(db);
     // SQLite's busy wait holds the one thread of the service, and every other request with it: a
     // locked database answers at once, and the service tries the request again in between others.

@@ -292,7 +292,9 @@ export function createService(options: ServiceOptions): Service {
   // answers would go out without the headers that every answer carries.
   const clientErrorHeaders = { ...headers, 'Cache-Control': 'no-store' };
   server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
-    if (err.code !== 'ECONNRESET' && socket.writable && socket.bytesWritten === 0) {
+    // As Node does: an answer only where it cannot corrupt one already under way on the connection.
+    const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+    if (err.code !== 'ECONNRESET' && socket.writable && !inFlight?.headersSent) {
       socket.end(clientErrorAnswer(err.code, clientErrorHeaders), () => socket.destroy());
       // A client that never reads its answer is not waited for.
       setTimeout(() => socket.destroy(), 1000).unref();

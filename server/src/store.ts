@@ -232,14 +232,14 @@ function statements(db: Db) {
     queriesInWindow: db.prepare<[number, string, string], QueryRow>(
       'SELECT * FROM queries WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY id',
     ),
-    // LIMIT -1 is no limit.
-    userQueriesInWindow: db.prepare<
-      [number, string, string, number],
-      QueryRow & { greenhouse_name: string | Buffer; greenhouse_active: number }
-    >(
-      `SELECT q.*, g.name AS greenhouse_name, g.active AS greenhouse_active FROM queries q
-       JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time DESC, q.id DESC LIMIT ?`,
+    userGreenhouses: db.prepare<[number], { id: number; name: string | Buffer; active: number }>(
+      'SELECT id, name, active FROM greenhouses WHERE user_id = ?',
+    ),
+    // Read in the order of the index, so that the latest few are found without sorting all of a
+    // greenhouse's consultations. LIMIT -1 is no limit.
+    latestQueriesInWindow: db.prepare<[number, string, string, number], QueryRow>(
+      `SELECT * FROM queries INDEXED BY queries_greenhouse_time
+       WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY creation_time DESC, id DESC LIMIT ?`,
     ),
     // The forecasts and irrigations of the listed consultations (a JSON list of query ids), fetched at once.
     forecastsOfQueries: db.prepare<[string], ForecastRow>(
@@ -496,7 +496,21 @@ export class Store {
    * the forecast it produced and the irrigation it reported.
    */
   userArchive(userId: number, firstWeek: number, lastWeek: number, most = -1) {
-    const queries = this.s.userQueriesInWindow.all(userId, dayToText(firstWeek), dayToText(lastWeek), most);
+    const [from, to] = [dayToText(firstWeek), dayToText(lastWeek)];
+    // The latest of each greenhouse, then the latest of them all.
+    const newestFirst = (a: QueryRow, b: QueryRow): number =>
+      a.creation_time < b.creation_time ? 1 : a.creation_time > b.creation_time ? -1 : b.id - a.id;
+    const latest = this.s.userGreenhouses
+      .all(userId)
+      .flatMap((g) =>
+        this.s.latestQueriesInWindow.all(g.id, from, to, most).map((q) => ({
+          ...q,
+          greenhouse_name: g.name,
+          greenhouse_active: g.active,
+        })),
+      )
+      .sort(newestFirst);
+    const queries = most >= 0 ? latest.slice(0, most) : latest;
     const ids = JSON.stringify(queries.map((q) => q.id));
     const forecasts = groupByQuery(this.s.forecastsOfQueries.all(ids));
     const irrigations = groupByQuery(this.s.irrigationsOfQueries.all(ids));

@@ -66,6 +66,11 @@ describe("headers of Node's own answers", () => {
   it.each([
     ['a malformed request', 'GARBAGE\r\n\r\n', 400],
     [
+      'a malformed request after an answer on the same connection',
+      'GET / HTTP/1.1\r\nHost: localhost\r\n\r\nGARBAGE\r\n\r\n',
+      400,
+    ],
+    [
       'both Content-Length and Transfer-Encoding',
       'POST /api/user/data HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
       400,
@@ -74,7 +79,8 @@ describe("headers of Node's own answers", () => {
     ['oversized headers', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
   ])('%s', async (_what, text, status) => {
     const answer = await rawText(run.base, text);
-    const [head] = answer.split('\r\n\r\n');
+    // The last answer on the connection: after a first request's own, in the case that has one.
+    const [head] = answer.slice(answer.lastIndexOf('HTTP/1.1 ')).split('\r\n\r\n');
     const lines = head!.split('\r\n');
     expect(lines[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
     const headers = new Map(
