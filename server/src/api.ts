@@ -59,11 +59,20 @@ export interface ApiContext {
   guards: Guards;
   /** The client's network address, which the per-address limits count (IPv6 by its /64). */
   client: string;
+  /** The counts this request has taken already: a request run again (the database was locked) counts once. */
+  counted?: Set<PerMinute>;
+}
+
+/** Takes one event of the key from a count, once per request. */
+function takeOnce(count: PerMinute, key: string, ctx: ApiContext): boolean {
+  if (ctx.counted?.has(count)) return true;
+  if (!count.take(key, ctx.now().getTime())) return false;
+  ctx.counted?.add(count);
+  return true;
 }
 
 /** Takes one event of the client's address from a per-address count. */
-const takeForClient = (count: PerMinute, ctx: ApiContext): boolean =>
-  count.take(addressKey(ctx.client), ctx.now().getTime());
+const takeForClient = (count: PerMinute, ctx: ApiContext): boolean => takeOnce(count, addressKey(ctx.client), ctx);
 
 export interface Envelope {
   result: 'ok' | 'error';
@@ -203,7 +212,7 @@ function takeQuery(ctx: ApiContext, greenhouseId: number): void {
   if (!takeForClient(ctx.guards.queries, ctx)) {
     throw new ApiError('too many irrigation queries from this address: try again in a minute');
   }
-  if (!ctx.guards.greenhouseQueries.take(String(greenhouseId), ctx.now().getTime())) {
+  if (!takeOnce(ctx.guards.greenhouseQueries, String(greenhouseId), ctx)) {
     throw new ApiError('too many irrigation queries for this greenhouse: try again in a minute');
   }
 }

@@ -11,7 +11,7 @@ import {
 import type { AddressInfo, Socket } from 'node:net';
 import { errorEnvelope, Guards, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
 import { contentSecurityPolicy, hostAllowed, hygieneHeaders, originAllowed, type RequestChecks } from './headers.js';
-import { addressKey, AtOnce, PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits } from './limits.js';
+import { addressKey, AtOnce, PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits, type PerMinute } from './limits.js';
 import { serveStatic } from './static.js';
 import { isStorageBusy, isStorageFault, Storage } from './storage.js';
 import type { Store } from './store.js';
@@ -199,10 +199,11 @@ export function createService(options: ServiceOptions): Service {
       return;
     }
     const client = req.socket.remoteAddress ?? '';
+    const counted = new Set<PerMinute>();
     const waitUntil = performance.now() + BUSY_WAIT_MS;
     for (;;) {
       try {
-        const ctx = { store: storage.store, key: options.key, now, guards, client };
+        const ctx = { store: storage.store, key: options.key, now, guards, client, counted };
         sendEnvelope(res, 200, await runOperation(path, body, ctx));
         return;
       } catch (err) {

@@ -70,7 +70,8 @@ describe('storage faults', () => {
 
   it('answers at once while another process holds the write lock, and takes the write once it is free', async () => {
     const dir = dataDir();
-    run = await start({ dataDir: dir });
+    // Three registrations a minute: the refused one and the one that waits count once each.
+    run = await start({ dataDir: dir, limits: { registrationsPerMinute: 3 } });
     const r = run;
     const session = await r.register();
     // Another program on the same file (a backup, a second service) in the middle of a write.
