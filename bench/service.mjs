@@ -157,64 +157,11 @@ async function load(base) {
   );
 }
 
-/** A data folder holding one greenhouse with WEEKS weeks of consultations, written through the service's store. */
-async function historyFolder() {
-  const { openDatabase } = await import(join(root, 'server', 'dist', 'db.js'));
-  const { Store } = await import(join(root, 'server', 'dist', 'store.js'));
-  const dir = mkdtempSync(join(tmpdir(), 'ov-bench-data-'));
-  const db = openDatabase(dir);
-  const store = new Store(db);
-  const at = new Date().toISOString();
-  const sessions = { owner: 'bench-owner', other: 'bench-other' };
-  const greenhouse = store.transaction(() => {
-    const owner = store.createUser(sessions.owner, 1, at);
-    store.createUser(sessions.other, 1, at);
-    const id = store.insertGreenhouse(
-      owner,
-      {
-        name: 'Long history',
-        crop_id: 1,
-        sowing_date: '2024-03-01',
-        whitening_start: '',
-        whitening_end: '',
-        active: true,
-      },
-      at,
-    );
-    store.insertSystem(id, SYSTEM, at);
-    const monday = Math.floor((Date.now() / 86_400_000 - 4) / 7) * 7 + 4; // 1970-01-05 was a Monday
-    const forecast = {
-      weekly_irrigation_duration: 300,
-      etc_current_week: 1,
-      etc_historical_week: 1,
-      gross_irrigation_requirements: 1,
-      application_rate: 1,
-      crop_coefficient: 1,
-      reference_et0: 1,
-    };
-    for (let ago = 0; ago < WEEKS; ago++) {
-      const day = monday - 7 * ago;
-      const weekStart = new Date(day * 86_400_000).toISOString().slice(0, 10);
-      const time = new Date(day * 86_400_000 + 43_200_000).toISOString();
-      const query = store.insertQuery({
-        greenhouse_id: id,
-        creation_time: time,
-        week_start: weekStart,
-        system: SYSTEM,
-        irrigation_minutes: 250,
-        received_at: at,
-      });
-      store.insertForecast(id, query, weekStart, time, forecast);
-      store.insertIrrigation(id, query, new Date((day - 7) * 86_400_000).toISOString().slice(0, 10), 250, time);
-    }
-    return id;
-  });
-  db.close();
-  return { dir, sessions, greenhouse };
-}
-
-/** A data folder holding one user with CONSULTATIONS consultations over the last 300 weeks, and another user. */
-async function consultationsFolder() {
+/**
+ * A data folder holding an owner with one greenhouse and another user, written through the service's
+ * store; `consultations(now)` lists the owner's consultations as {ms, weekDay, irrigatedWeekDay}.
+ */
+async function dataFolder(consultations) {
   const { openDatabase } = await import(join(root, 'server', 'dist', 'db.js'));
   const { Store } = await import(join(root, 'server', 'dist', 'store.js'));
   const dir = mkdtempSync(join(tmpdir(), 'ov-bench-data-'));
@@ -223,56 +170,75 @@ async function consultationsFolder() {
   const now = Date.now();
   const at = new Date(now).toISOString();
   const sessions = { owner: 'bench-owner', other: 'bench-other' };
-  store.transaction(() => {
+  const dayText = (day) => new Date(day * 86_400_000).toISOString().slice(0, 10);
+  const forecast = {
+    weekly_irrigation_duration: 300,
+    etc_current_week: 1,
+    etc_historical_week: 1,
+    gross_irrigation_requirements: 1,
+    application_rate: 1,
+    crop_coefficient: 1,
+    reference_et0: 1,
+  };
+  const greenhouse = store.transaction(() => {
     const owner = store.createUser(sessions.owner, 1, at);
     store.createUser(sessions.other, 1, at);
     const id = store.insertGreenhouse(
       owner,
-      { name: 'Many', crop_id: 1, sowing_date: '2024-03-01', whitening_start: '', whitening_end: '', active: true },
+      { name: 'Bench', crop_id: 1, sowing_date: '2024-03-01', whitening_start: '', whitening_end: '', active: true },
       at,
     );
     store.insertSystem(id, SYSTEM, at);
-    const forecast = {
-      weekly_irrigation_duration: 300,
-      etc_current_week: 1,
-      etc_historical_week: 1,
-      gross_irrigation_requirements: 1,
-      application_rate: 1,
-      crop_coefficient: 1,
-      reference_et0: 1,
-    };
-    const span = 299 * 7 * 86_400_000;
-    for (let n = 0; n < CONSULTATIONS; n++) {
-      const ms = now - Math.floor((n * span) / CONSULTATIONS);
-      const day = Math.floor(ms / 86_400_000);
-      const weekStart = new Date((day - ((((day + 3) % 7) + 7) % 7)) * 86_400_000).toISOString().slice(0, 10);
+    for (const { ms, weekDay, irrigatedWeekDay } of consultations(now)) {
       const time = new Date(ms).toISOString();
       const query = store.insertQuery({
         greenhouse_id: id,
         creation_time: time,
-        week_start: weekStart,
+        week_start: dayText(weekDay),
         system: SYSTEM,
         irrigation_minutes: 250,
-        received_at: time,
+        received_at: at,
       });
-      store.insertForecast(id, query, weekStart, time, forecast);
-      store.insertIrrigation(id, query, weekStart, 250, time);
+      store.insertForecast(id, query, dayText(weekDay), time, forecast);
+      store.insertIrrigation(id, query, dayText(irrigatedWeekDay), 250, time);
     }
+    return id;
   });
   db.close();
-  return { dir, sessions };
+  return { dir, sessions, greenhouse };
 }
 
-async function userHistory() {
-  const folder = await consultationsFolder();
+const mondayOf = (day) => day - ((((day + 3) % 7) + 7) % 7); // 1970-01-01 was a Thursday
+
+/** One greenhouse with a consultation at noon on the Monday of each of its last WEEKS weeks. */
+const historyFolder = () =>
+  dataFolder(function* (now) {
+    const monday = mondayOf(Math.floor(now / 86_400_000));
+    for (let ago = 0; ago < WEEKS; ago++) {
+      const day = monday - 7 * ago;
+      yield { ms: day * 86_400_000 + 43_200_000, weekDay: day, irrigatedWeekDay: day - 7 };
+    }
+  });
+
+/** CONSULTATIONS consultations of one greenhouse, evenly over the last 300 weeks. */
+const consultationsFolder = () =>
+  dataFolder(function* (now) {
+    const span = 299 * 7 * 86_400_000;
+    for (let n = 0; n < CONSULTATIONS; n++) {
+      const ms = now - Math.floor((n * span) / CONSULTATIONS);
+      const monday = mondayOf(Math.floor(ms / 86_400_000));
+      yield { ms, weekDay: monday, irrigatedWeekDay: monday };
+    }
+  });
+
+/**
+ * Asks the owner's history `path` RUNS times one after the other, then HISTORIES times at once while
+ * the other user asks for their data: the first answer's data, the median time, and the other's wait.
+ */
+async function behindHistories(folder, path, members) {
   const service = await startService([], { DATA_DIR: folder.dir });
   try {
-    const ask = () =>
-      post(service.base, 'greenhouse/irrigation_queries_user_archive', {
-        session_id: folder.sessions.owner,
-        weeks_ago_start: 300,
-        weeks_ago_end: 0,
-      });
+    const ask = () => post(service.base, path, { session_id: folder.sessions.owner, ...members });
     const first = await ask();
     const times = [];
     for (let i = 0; i < RUNS; i++) times.push((await ask()).ms);
@@ -280,14 +246,23 @@ async function userHistory() {
     await new Promise((done) => setTimeout(done, 5));
     const waited = (await post(service.base, 'user/data', { session_id: folder.sessions.other })).ms;
     await Promise.all(histories);
-    console.log(
-      `user history: ${CONSULTATIONS} stored consultations, ${first.data.queries.length} answered in ` +
-        `${median(times).toFixed(1)} ms (median of ${RUNS})`,
-    );
-    console.log(`user history: another user's request waited ${waited.toFixed(1)} ms behind ${HISTORIES} histories`);
+    return { data: first.data, ms: median(times), waited };
   } finally {
     service.stop();
   }
+}
+
+async function userHistory() {
+  const folder = await consultationsFolder();
+  const { data, ms, waited } = await behindHistories(folder, 'greenhouse/irrigation_queries_user_archive', {
+    weeks_ago_start: 300,
+    weeks_ago_end: 0,
+  });
+  console.log(
+    `user history: ${CONSULTATIONS} stored consultations, ${data.queries.length} answered in ` +
+      `${ms.toFixed(1)} ms (median of ${RUNS})`,
+  );
+  console.log(`user history: another user's request waited ${waited.toFixed(1)} ms behind ${HISTORIES} histories`);
 }
 
 async function loginFlood() {
@@ -329,28 +304,14 @@ async function loginFlood() {
 
 async function history() {
   const folder = await historyFolder();
-  const service = await startService([], { DATA_DIR: folder.dir });
-  try {
-    const ask = () =>
-      post(service.base, 'greenhouse/irrigation_queries_archive', {
-        session_id: folder.sessions.owner,
-        greenhouse_id: folder.greenhouse,
-        weeks_ago_start: 5200,
-        weeks_ago_end: 0,
-      });
-    const first = await ask();
-    if (first.data.archive.length < WEEKS) throw new Error(`history of ${first.data.archive.length} weeks`);
-    const times = [];
-    for (let i = 0; i < RUNS; i++) times.push((await ask()).ms);
-    const histories = Array.from({ length: HISTORIES }, ask);
-    await new Promise((done) => setTimeout(done, 5));
-    const waited = (await post(service.base, 'user/data', { session_id: folder.sessions.other })).ms;
-    await Promise.all(histories);
-    console.log(`history: ${WEEKS} stored weeks answered in ${median(times).toFixed(1)} ms (median of ${RUNS})`);
-    console.log(`history: another user's request waited ${waited.toFixed(1)} ms behind ${HISTORIES} histories`);
-  } finally {
-    service.stop();
-  }
+  const { data, ms, waited } = await behindHistories(folder, 'greenhouse/irrigation_queries_archive', {
+    greenhouse_id: folder.greenhouse,
+    weeks_ago_start: 5200,
+    weeks_ago_end: 0,
+  });
+  if (data.archive.length < WEEKS) throw new Error(`history of ${data.archive.length} weeks`);
+  console.log(`history: ${WEEKS} stored weeks answered in ${ms.toFixed(1)} ms (median of ${RUNS})`);
+  console.log(`history: another user's request waited ${waited.toFixed(1)} ms behind ${HISTORIES} histories`);
 }
 
 execFileSync('npx', ['tsc', '-p', 'server/tsconfig.json'], { cwd: root, stdio: 'inherit' });

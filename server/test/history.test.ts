@@ -4,6 +4,15 @@ import { newGreenhouse, start, type Running } from './helpers.js';
 // A Thursday: the current week runs from Monday 2024-07-15 to Sunday 2024-07-21.
 const NOW = new Date('2024-07-18T10:00:00.000Z');
 const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
+// A stored forecast's values beyond its minutes, left empty.
+const NO_DETAILS = {
+  etc_current_week: null,
+  etc_historical_week: null,
+  gross_irrigation_requirements: null,
+  application_rate: null,
+  crop_coefficient: null,
+  reference_et0: null,
+};
 
 let run: Running;
 let session: string;
@@ -181,13 +190,8 @@ describe('user history bound', () => {
             received_at: time.toISOString(),
           });
           store.insertForecast(id, query, week.toISOString().slice(0, 10), time.toISOString(), {
+            ...NO_DETAILS,
             weekly_irrigation_duration: 1000 + n,
-            etc_current_week: null,
-            etc_historical_week: null,
-            gross_irrigation_requirements: null,
-            application_rate: null,
-            crop_coefficient: null,
-            reference_et0: null,
           });
           store.insertIrrigation(id, query, week.toISOString().slice(0, 10), n, time.toISOString());
         }
@@ -244,15 +248,7 @@ describe('cost of a long history', () => {
           irrigation_minutes: 1,
           received_at: time,
         });
-        store.insertForecast(id, query, week, time, {
-          weekly_irrigation_duration: 1,
-          etc_current_week: null,
-          etc_historical_week: null,
-          gross_irrigation_requirements: null,
-          application_rate: null,
-          crop_coefficient: null,
-          reference_et0: null,
-        });
+        store.insertForecast(id, query, week, time, { ...NO_DETAILS, weekly_irrigation_duration: 1 });
         store.insertIrrigation(id, query, week, 1, time);
       }
       return id;
