@@ -5,7 +5,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
 import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
-import { LoginThrottle, PerMinute, type Limits } from './limits.js';
+import { addressKey, HashGate, LoginThrottle, PerMinute, type Limits } from './limits.js';
 import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
@@ -35,16 +35,24 @@ import {
   type Body,
 } from './validate.js';
 
-/** Counters that outlive a request: the per-address limits and the login throttle. */
+/** Counters that outlive a request: the per-address limits, the login throttle and the hash gate. */
 export class Guards {
   readonly registrations: PerMinute;
   readonly greenhouses: PerMinute;
+  readonly queries: PerMinute;
+  readonly greenhouseQueries: PerMinute;
+  readonly loginAttempts: PerMinute;
   readonly logins: LoginThrottle;
+  readonly hashes: HashGate;
 
   constructor(readonly limits: Limits) {
     this.registrations = new PerMinute(limits.registrationsPerMinute);
     this.greenhouses = new PerMinute(limits.greenhousesPerMinute);
+    this.queries = new PerMinute(limits.queriesPerMinute);
+    this.greenhouseQueries = new PerMinute(limits.queriesPerGreenhouse);
+    this.loginAttempts = new PerMinute(limits.loginsPerMinute);
     this.logins = new LoginThrottle(limits.loginFailuresFree);
+    this.hashes = new HashGate(limits.hashesAtOnce);
   }
 }
 
@@ -53,11 +61,24 @@ export interface ApiContext {
   key: string;
   now: () => Date;
   guards: Guards;
-  /** The client's network address, which the per-address limits count. */
+  /** The client's network address, which the per-address limits count (IPv6 by its /64). */
   client: string;
   /** The IANA time zone whose calendar cuts the days and weeks. */
   timeZone: string;
+  /** The counts this request has taken already: a request run again (the database was locked) counts once. */
+  counted?: Set<PerMinute>;
 }
+
+/** Takes one event of the key from a count, once per request. */
+function takeOnce(count: PerMinute, key: string, ctx: ApiContext): boolean {
+  if (ctx.counted?.has(count)) return true;
+  if (!count.take(key, ctx.now().getTime())) return false;
+  ctx.counted?.add(count);
+  return true;
+}
+
+/** Takes one event of the client's address from a per-address count. */
+const takeForClient = (count: PerMinute, ctx: ApiContext): boolean => takeOnce(count, addressKey(ctx.client), ctx);
 
 export interface Envelope {
   result: 'ok' | 'error';
@@ -86,22 +107,29 @@ function tokenMatches(token: unknown, key: string): boolean {
   return typeof token === 'string' && timingSafeEqual(digest(token), digest(key));
 }
 
-// Hashing runs on the thread pool, so that other requests are answered meanwhile.
+// Hashing runs on the thread pool, so that other requests are answered meanwhile; the gate keeps a
+// flood of hashes from taking every thread of the pool.
 const scryptAsync = promisify(scrypt) as (pass: string, salt: Buffer, length: number) => Promise<Buffer>;
 
-async function hashPassword(pass: string): Promise<string> {
+function gatedScrypt(ctx: ApiContext, pass: string, salt: Buffer): Promise<Buffer> {
+  const hashing = ctx.guards.hashes.run(() => scryptAsync(pass, salt, 32));
+  if (!hashing) throw new ApiError('too many logins at once: try again in a moment');
+  return hashing;
+}
+
+async function hashPassword(ctx: ApiContext, pass: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt:${salt.toString('hex')}:${(await scryptAsync(pass, salt, 32)).toString('hex')}`;
+  return `scrypt:${salt.toString('hex')}:${(await gatedScrypt(ctx, pass, salt)).toString('hex')}`;
 }
 
 // Checked in place of a missing hash, so that a login for an unknown address costs as much as one
 // for a known address and its answer time tells nothing.
 const STAND_IN_HASH = `scrypt:${randomBytes(16).toString('hex')}:${randomBytes(32).toString('hex')}`;
 
-async function passwordMatches(pass: string, stored: string | null): Promise<boolean> {
+async function passwordMatches(ctx: ApiContext, pass: string, stored: string | null): Promise<boolean> {
   const [kind, salt, hash] = (stored ?? STAND_IN_HASH).split(':');
   if (kind !== 'scrypt' || !salt || !hash) return false;
-  const matches = timingSafeEqual(await scryptAsync(pass, Buffer.from(salt, 'hex'), 32), Buffer.from(hash, 'hex'));
+  const matches = timingSafeEqual(await gatedScrypt(ctx, pass, Buffer.from(salt, 'hex')), Buffer.from(hash, 'hex'));
   return matches && stored !== null;
 }
 
@@ -238,6 +266,16 @@ function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: Stored
   });
 }
 
+/** Counts an irrigation query against its client's and its greenhouse's limits per minute. */
+function takeQuery(ctx: ApiContext, greenhouseId: number): void {
+  if (!takeForClient(ctx.guards.queries, ctx)) {
+    throw new ApiError('too many irrigation queries from this address: try again in a minute');
+  }
+  if (!takeOnce(ctx.guards.greenhouseQueries, String(greenhouseId), ctx)) {
+    throw new ApiError('too many irrigation queries for this greenhouse: try again in a minute');
+  }
+}
+
 /** First and last Monday of a window given in weeks back from the current week. */
 function readWindow(body: Body, ctx: ApiContext): { first: number; last: number } {
   const a = readWeeksAgo(body, 'weeks_ago_start');
@@ -254,15 +292,18 @@ const OPERATIONS = new Map<string, Handler>([
     async (body, ctx) => {
       const email = readText(body, 'email');
       const pass = readText(body, 'pass');
+      if (!takeForClient(ctx.guards.loginAttempts, ctx)) {
+        throw new ApiError('too many logins from this address: try again in a minute');
+      }
       const logins = ctx.guards.logins;
-      const wait = logins.waitMs(email, ctx.now().getTime());
+      const wait = logins.waitMs(ctx.client, email, ctx.now().getTime());
       if (wait > 0) throw new ApiError(`too many failed logins: try again in ${Math.ceil(wait / 1000)} s`);
       const user = ctx.store.userByEmail(email);
-      if (!(await passwordMatches(pass, user?.pass_hash ?? null)) || !user) {
-        logins.failed(email, ctx.now().getTime());
+      if (!(await passwordMatches(ctx, pass, user?.pass_hash ?? null)) || !user) {
+        logins.failed(ctx.client, email, ctx.now().getTime());
         throw new ApiError('invalid email or password');
       }
-      logins.succeeded(email);
+      logins.succeeded(ctx.client, email);
       return { session: { session_id: user.session_id }, id: user.id };
     },
   ],
@@ -284,7 +325,7 @@ const OPERATIONS = new Map<string, Handler>([
   [
     'user/register',
     (_body, ctx) => {
-      if (!ctx.guards.registrations.take(ctx.client, ctx.now().getTime())) {
+      if (!takeForClient(ctx.guards.registrations, ctx)) {
         throw new ApiError('too many registrations from this address: try again in a minute');
       }
       const sessionId = newSessionId();
@@ -312,7 +353,7 @@ const OPERATIONS = new Map<string, Handler>([
         const other = ctx.store.userByEmail(email);
         if (other && other.id !== user.id) throw new ApiError('email already in use');
       }
-      const passHash = pass === null ? null : await hashPassword(pass);
+      const passHash = pass === null ? null : await hashPassword(ctx, pass);
       // The hash took a while: the address may have been taken meanwhile.
       return ctx.store.transaction(() => {
         const other = email === null ? undefined : ctx.store.userByEmail(email);
@@ -377,7 +418,7 @@ const OPERATIONS = new Map<string, Handler>([
       if (most > 0 && ctx.store.greenhouseCount(user.id) >= most) {
         throw new ApiError(`too many greenhouses: at most ${most} per user`);
       }
-      if (!ctx.guards.greenhouses.take(ctx.client, ctx.now().getTime())) {
+      if (!takeForClient(ctx.guards.greenhouses, ctx)) {
         throw new ApiError('too many new greenhouses from this address: try again in a minute');
       }
       return ctx.store.transaction(() => {
@@ -423,6 +464,7 @@ const OPERATIONS = new Map<string, Handler>([
       const minutes = readOptionalMinutes(body, 'irrigation_minutes');
       const sent = readOptionalInstant(body, 'creation_time');
       const at = sent ?? ctx.now();
+      takeQuery(ctx, greenhouse.id);
       const creationTime = at.toISOString();
       const earlier = sent && ctx.store.queryAt(greenhouse.id, creationTime);
       if (earlier) return repeatedQuery(ctx, greenhouse, earlier, minutes);
@@ -472,7 +514,8 @@ const OPERATIONS = new Map<string, Handler>([
         throw new ApiError('user not found');
       }
       const window = readWindow(body, ctx);
-      return { queries: ctx.store.userArchive(user.id, window.first, window.last) };
+      const most = ctx.guards.limits.userHistoryEntries;
+      return { queries: ctx.store.userArchive(user.id, window.first, window.last, most > 0 ? most : -1) };
     },
   ],
 ]);

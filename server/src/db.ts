@@ -118,6 +118,12 @@ const MIGRATIONS: readonly string[] = [
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
+// Indexes that only speed reads up: made when missing, on a file of any schema version.
+const INDEXES: readonly string[] = [
+  // The user's latest consultations, read per greenhouse newest first (see Store.userArchive).
+  'CREATE INDEX IF NOT EXISTS queries_greenhouse_time ON queries(greenhouse_id, creation_time)',
+];
+
 /** Tables that hold users' data, children first (the order in which they can be emptied). */
 export const USER_TABLES = ['irrigations', 'forecasts', 'queries', 'irrigation_systems', 'greenhouses', 'users'];
 
@@ -135,7 +141,8 @@ export function openDatabase(dataDir: string | null): Db {
     // files the mode of the database file, so the file is made owner-only before SQLite opens it.
     closeSync(openSync(file, 'a', 0o600));
     for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
-    db = new Database(file);
+    // Opening may wait a little for another process's lock; serving never does (see below).
+    db = new Database(file, { timeout: 250 });
     try {
       db.pragma('journal_mode = WAL');
     } catch (err) {
@@ -146,7 +153,11 @@ export function openDatabase(dataDir: string | null): Db {
   try {
     db.pragma('foreign_keys = ON');
     migrate(db);
+    for (const index of INDEXES) db.exec(index);
     writeReferenceData(db);
+    // SQLite's busy wait holds the one thread of the service, and every other request with it: a
+    // locked database answers at once, and the service tries the request again in between others.
+    db.pragma('busy_timeout = 0');
   } catch (err) {
     db.close();
     throw err;

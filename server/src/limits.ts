@@ -1,6 +1,6 @@
 // Limits that a public service keeps against floods and guessing. Every limit is a setting (see
-// README); 0 turns a count limit off. Test mode turns the per-address and per-user counts off, since
-// end-to-end tests register users and create greenhouses quickly from one address.
+// README); 0 turns a count limit off. Test mode turns the per-address, per-user and per-greenhouse
+// counts off, since end-to-end tests register users and create greenhouses quickly from one address.
 
 export interface Limits {
   /** Registrations per client address and minute. */
@@ -13,8 +13,20 @@ export interface Limits {
   connections: number;
   /** Time in which a request must have sent its whole body. */
   bodyTimeoutMs: number;
-  /** Failed logins for one address that are answered at once; each further one waits twice as long. */
+  /** Failed logins for one account from one client that are answered at once; each further one waits twice as long. */
   loginFailuresFree: number;
+  /** Connections held open at once by one client address (an IPv6 /64). */
+  connectionsPerAddress: number;
+  /** Irrigation queries per client address and minute. */
+  queriesPerMinute: number;
+  /** Irrigation queries per greenhouse and minute. */
+  queriesPerGreenhouse: number;
+  /** `user/login` per client address and minute. */
+  loginsPerMinute: number;
+  /** Password hashes computed at once; the thread pool keeps its other threads for files. */
+  hashesAtOnce: number;
+  /** Consultations in one answer of the user's history, the latest ones. */
+  userHistoryEntries: number;
 }
 
 export const PUBLIC_LIMITS: Readonly<Limits> = {
@@ -24,6 +36,12 @@ export const PUBLIC_LIMITS: Readonly<Limits> = {
   connections: 1000,
   bodyTimeoutMs: 15_000,
   loginFailuresFree: 5,
+  connectionsPerAddress: 50,
+  queriesPerMinute: 30,
+  queriesPerGreenhouse: 6,
+  loginsPerMinute: 10,
+  hashesAtOnce: 2,
+  userHistoryEntries: 100,
 };
 
 export const TEST_MODE_LIMITS: Readonly<Limits> = {
@@ -32,6 +50,10 @@ export const TEST_MODE_LIMITS: Readonly<Limits> = {
   greenhousesPerMinute: 0,
   greenhousesPerUser: 0,
   connections: 0,
+  connectionsPerAddress: 0,
+  queriesPerMinute: 0,
+  queriesPerGreenhouse: 0,
+  loginsPerMinute: 0,
 };
 
 const MINUTE_MS = 60_000;
@@ -64,30 +86,114 @@ export class PerMinute {
   }
 }
 
-const LOGIN_WINDOW_MS = 15 * MINUTE_MS;
+/**
+ * The key under which a client address is counted: an IPv4 address as it is (also when the socket
+ * gives it IPv4-mapped), an IPv6 address by its /64, the block that one household or one server
+ * gets, so that an attacker cannot count afresh with every address of their own block.
+ */
+export function addressKey(address: string): string {
+  const bare = address.split('%')[0]!.toLowerCase();
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(bare);
+  if (mapped) return mapped[1]!;
+  if (!bare.includes(':')) return bare;
+  const [head, tail] = bare.includes('::') ? bare.split('::') : [bare, undefined];
+  const groups = (part: string | undefined): string[] =>
+    part ? part.split(':').flatMap((g) => (g.includes('.') ? ['0', '0'] : [g])) : [];
+  const first = groups(head);
+  const last = groups(tail);
+  const all =
+    tail === undefined ? first : [...first, ...Array(Math.max(0, 8 - first.length - last.length)).fill('0'), ...last];
+  const prefix = all.slice(0, 4).map((g) => (Number.parseInt(g, 16) || 0).toString(16));
+  return `${prefix.join(':')}::/64`;
+}
+
+/** Counts what each key holds at once, such as a client's open connections. */
+export class AtOnce {
+  private readonly held = new Map<string, number>();
+
+  constructor(private readonly limit: number) {}
+
+  /** Takes one for the key; false when the key already holds its limit. */
+  take(key: string): boolean {
+    if (this.limit <= 0) return true;
+    const count = this.held.get(key) ?? 0;
+    if (count >= this.limit) return false;
+    this.held.set(key, count + 1);
+    return true;
+  }
+
+  release(key: string): void {
+    if (this.limit <= 0) return;
+    const count = (this.held.get(key) ?? 1) - 1;
+    if (count <= 0) this.held.delete(key);
+    else this.held.set(key, count);
+  }
+}
+
+// Logins beyond the hashes in flight wait their turn; beyond this many waiting they are refused at
+// once, so that a flood is answered quickly instead of piling up requests that wait for seconds.
+const MOST_WAITING_HASHES = 64;
+
+/**
+ * Lets at most `limit` password hashes run at once. Node runs them on its thread pool, which also
+ * reads the app's files and compresses them: a flood of logins must leave it threads for those.
+ */
+export class HashGate {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  /** Runs the work when a place is free; null, running nothing, when too many are waiting already. */
+  run<T>(work: () => Promise<T>): Promise<T> | null {
+    if (this.limit <= 0) return work();
+    if (this.running >= this.limit && this.waiting.length >= MOST_WAITING_HASHES) return null;
+    return (async () => {
+      if (this.running >= this.limit) await new Promise<void>((turn) => this.waiting.push(turn));
+      else this.running++;
+      try {
+        return await work();
+      } finally {
+        // The place goes straight to the next in line, which keeps the count of running ones.
+        const next = this.waiting.shift();
+        if (next) next();
+        else this.running--;
+      }
+    })();
+  }
+}
+
+// Failures are remembered this long after the last one: well beyond the longest wait, so that the
+// waits do not start again at 1 s once the longest has passed.
+const LOGIN_WINDOW_MS = 24 * 60 * MINUTE_MS;
 const LOGIN_LONGEST_WAIT_MS = 15 * MINUTE_MS;
 
 /**
- * Slows down guessing of one address's password: after `free` failed logins within 15 minutes,
- * each further attempt must wait 1 s, then 2 s, 4 s, ... (at most 15 minutes) after the last
- * failure, or it is refused unchecked. Unknown addresses are counted alike, so the answers tell
- * nothing about which addresses exist.
+ * Slows down guessing of one account's password from one client: after `free` failed logins (none
+ * a day apart), each further attempt must wait 1 s, then 2 s, 4 s, ... (at most 15 minutes) after
+ * the last failure, or it is refused unchecked. Failures are counted per client address and account,
+ * so that another client's guesses never keep the owner out. Unknown accounts are counted alike, so
+ * the answers tell nothing about which accounts exist.
  */
 export class LoginThrottle {
   private readonly failures = new Map<string, { count: number; last: number }>();
 
   constructor(private readonly free: number) {}
 
-  /** Milliseconds the address must still wait before its next attempt is checked. */
-  waitMs(address: string, nowMs: number): number {
-    const entry = this.failures.get(address.toLowerCase());
+  private static key(client: string, account: string): string {
+    return `${addressKey(client)} ${account.toLowerCase()}`;
+  }
+
+  /** Milliseconds the client must still wait before its next attempt for the account is checked. */
+  waitMs(client: string, account: string, nowMs: number): number {
+    const entry = this.failures.get(LoginThrottle.key(client, account));
     if (!entry || nowMs - entry.last >= LOGIN_WINDOW_MS || entry.count < this.free) return 0;
     const wait = Math.min(1000 * 2 ** (entry.count - this.free), LOGIN_LONGEST_WAIT_MS);
     return Math.max(0, entry.last + wait - nowMs);
   }
 
-  failed(address: string, nowMs: number): void {
-    const key = address.toLowerCase();
+  failed(client: string, account: string, nowMs: number): void {
+    const key = LoginThrottle.key(client, account);
     const entry = this.failures.get(key);
     const count = entry && nowMs - entry.last < LOGIN_WINDOW_MS ? entry.count + 1 : 1;
     this.failures.delete(key);
@@ -95,7 +201,7 @@ export class LoginThrottle {
     forgetOldest(this.failures);
   }
 
-  succeeded(address: string): void {
-    this.failures.delete(address.toLowerCase());
+  succeeded(client: string, account: string): void {
+    this.failures.delete(LoginThrottle.key(client, account));
   }
 }

@@ -4,8 +4,9 @@
 //   ALLOWED_HOSTS and ALLOWED_ORIGINS (comma-separated), SERVICE_TIME_ZONE (an IANA name; the
 //   process's time zone), and the limits of server/README.md.
 // Flags: --memory keeps the data in memory only; --test-mode adds the test controls under /__test/
-// and implies --memory.
+// and implies --memory. UV_THREADPOOL_SIZE is 8 unless set.
 
+import './threadpool.js';
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,6 +65,12 @@ const LIMIT_SETTINGS: Readonly<Record<string, keyof Limits>> = {
   MAX_CONNECTIONS: 'connections',
   BODY_TIMEOUT_MS: 'bodyTimeoutMs',
   LOGIN_FAILURES_FREE: 'loginFailuresFree',
+  CONNECTIONS_PER_ADDRESS: 'connectionsPerAddress',
+  QUERIES_PER_MINUTE: 'queriesPerMinute',
+  QUERIES_PER_GREENHOUSE_PER_MINUTE: 'queriesPerGreenhouse',
+  LOGINS_PER_MINUTE: 'loginsPerMinute',
+  PASSWORD_HASHES_AT_ONCE: 'hashesAtOnce',
+  USER_HISTORY_ENTRIES: 'userHistoryEntries',
 };
 
 function limitsOf(env: NodeJS.ProcessEnv): Partial<Limits> {

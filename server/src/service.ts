@@ -1,14 +1,20 @@
 // The HTTP service: the irrigation API under /api/, the test controls under /__test/ (test mode only)
 // and the built app for every other path.
 
-import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import {
+  createServer as createHttpServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { errorEnvelope, Guards, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
 import { isTimeZone, processTimeZone } from './dates.js';
 import { contentSecurityPolicy, hostAllowed, hygieneHeaders, originAllowed, type RequestChecks } from './headers.js';
-import { PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits } from './limits.js';
+import { addressKey, AtOnce, PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits, type PerMinute } from './limits.js';
 import { serveStatic } from './static.js';
-import { isStorageFault, Storage } from './storage.js';
+import { isStorageBusy, isStorageFault, Storage } from './storage.js';
 import type { Store } from './store.js';
 import { handleTestRequest, TestControls } from './testmode.js';
 
@@ -94,6 +100,26 @@ function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope): 
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+// While another process holds the database's write lock, a write is tried again this often and for
+// at most this long before it is answered "storage unavailable". SQLite itself does not wait (its
+// busy wait would stop the whole service), so other requests are answered in between.
+const BUSY_RETRY_MS = 25;
+const BUSY_WAIT_MS = 250;
+
+/** Node's own answer to a request it cannot parse or that came too slowly, with the hygiene headers. */
+function clientErrorAnswer(code: string | undefined, headers: Record<string, string>): string {
+  const status = code === 'HPE_HEADER_OVERFLOW' ? 431 : code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    ...lines,
+    'Content-Length: 0',
+    'Connection: close',
+    '',
+    '',
+  ].join('\r\n');
+}
+
 export function createService(options: ServiceOptions): Service {
   const log = options.log ?? ((line: string) => console.log(line));
   const storage = new Storage(options.dataDir, log);
@@ -177,15 +203,20 @@ export function createService(options: ServiceOptions): Service {
       sendEnvelope(res, 200, errorEnvelope('invalid request: the body is not JSON'));
       return;
     }
-    const ctx = {
-      store: storage.store,
-      key: options.key,
-      now,
-      guards,
-      client: req.socket.remoteAddress ?? '',
-      timeZone,
-    };
-    sendEnvelope(res, 200, await runOperation(path, body, ctx));
+    const client = req.socket.remoteAddress ?? '';
+    const counted = new Set<PerMinute>();
+    const waitUntil = performance.now() + BUSY_WAIT_MS;
+    for (;;) {
+      try {
+        const ctx = { store: storage.store, key: options.key, now, guards, client, counted, timeZone };
+        sendEnvelope(res, 200, await runOperation(path, body, ctx));
+        return;
+      } catch (err) {
+        // A transaction that found the database locked stored nothing: it is run again whole.
+        if (!isStorageBusy(err) || performance.now() + BUSY_RETRY_MS > waitUntil) throw err;
+        await sleep(BUSY_RETRY_MS);
+      }
+    }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -214,6 +245,12 @@ export function createService(options: ServiceOptions): Service {
         if (!controls) {
           res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
           res.end('not found');
+          return;
+        }
+        // A page of another site must not reset or seed the data any more than post to the API.
+        if (!originAllowed(req, checks)) {
+          res.writeHead(403, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+          res.end(JSON.stringify({ error: 'request from another site refused' }));
           return;
         }
         let text = '';
@@ -248,6 +285,30 @@ export function createService(options: ServiceOptions): Service {
   server.headersTimeout = limits.bodyTimeoutMs;
   server.requestTimeout = limits.bodyTimeoutMs + 5000;
   if (limits.connections > 0) server.maxConnections = limits.connections;
+  // One client may hold only a share of the connections, so that it cannot take them all.
+  const perAddress = new AtOnce(limits.connectionsPerAddress);
+  server.on('connection', (socket: Socket) => {
+    const key = addressKey(socket.remoteAddress ?? '');
+    if (!perAddress.take(key)) {
+      socket.destroy();
+      return;
+    }
+    socket.once('close', () => perAddress.release(key));
+  });
+  // Node answers a request it cannot read itself (400, 408 for slow headers, 431); without this its
+  // answers would go out without the headers that every answer carries.
+  const clientErrorHeaders = { ...headers, 'Cache-Control': 'no-store' };
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Socket) => {
+    // As Node does: an answer only where it cannot corrupt one already under way on the connection.
+    const inFlight = (socket as Socket & { _httpMessage?: ServerResponse | null })._httpMessage;
+    if (err.code !== 'ECONNRESET' && socket.writable && !inFlight?.headersSent) {
+      socket.end(clientErrorAnswer(err.code, clientErrorHeaders), () => socket.destroy());
+      // A client that never reads its answer is not waited for.
+      setTimeout(() => socket.destroy(), 1000).unref();
+    } else {
+      socket.destroy();
+    }
+  });
 
   return {
     server,

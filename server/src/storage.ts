@@ -20,6 +20,12 @@ export function isStorageFault(err: unknown): boolean {
   return typeof code === 'string' && (SQLITE_STORAGE.test(code) || FS_STORAGE.has(code));
 }
 
+/** The database is locked by another process: a transaction may succeed when run again. */
+export function isStorageBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && /^SQLITE_BUSY/.test(code);
+}
+
 /** The cause of a fault in one line, such as "SQLITE_FULL: database or disk is full". */
 export function faultCause(err: unknown): string {
   const message = err instanceof Error ? err.message : String(err);

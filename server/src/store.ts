@@ -269,22 +269,21 @@ function statements(db: Db) {
     queriesInWindow: db.prepare<[number, string, string], QueryRow>(
       'SELECT * FROM queries WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY id',
     ),
-    userQueriesInWindow: db.prepare<
-      [number, string, string],
-      QueryRow & { greenhouse_name: string | Buffer; greenhouse_active: number }
-    >(
-      `SELECT q.*, g.name AS greenhouse_name, g.active AS greenhouse_active FROM queries q
-       JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY q.creation_time DESC, q.id DESC`,
+    userGreenhouses: db.prepare<[number], { id: number; name: string | Buffer; active: number }>(
+      'SELECT id, name, active FROM greenhouses WHERE user_id = ?',
     ),
-    // The forecasts and irrigations of the user's consultations in a window, fetched at once.
-    userForecastsInWindow: db.prepare<[number, string, string], ForecastRow>(
-      `SELECT f.* FROM forecasts f JOIN queries q ON q.id = f.query_id JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY f.id`,
+    // Read in the order of the index, so that the latest few are found without sorting all of a
+    // greenhouse's consultations. LIMIT -1 is no limit.
+    latestQueriesInWindow: db.prepare<[number, string, string, number], QueryRow>(
+      `SELECT * FROM queries INDEXED BY queries_greenhouse_time
+       WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY creation_time DESC, id DESC LIMIT ?`,
     ),
-    userIrrigationsInWindow: db.prepare<[number, string, string], IrrigationRow>(
-      `SELECT i.* FROM irrigations i JOIN queries q ON q.id = i.query_id JOIN greenhouses g ON g.id = q.greenhouse_id
-       WHERE g.user_id = ? AND q.week_start BETWEEN ? AND ? ORDER BY i.id`,
+    // The forecasts and irrigations of the listed consultations (a JSON list of query ids), fetched at once.
+    forecastsOfQueries: db.prepare<[string], ForecastRow>(
+      'SELECT * FROM forecasts WHERE query_id IN (SELECT value FROM json_each(?)) ORDER BY id',
+    ),
+    irrigationsOfQueries: db.prepare<[string], IrrigationRow>(
+      'SELECT * FROM irrigations WHERE query_id IN (SELECT value FROM json_each(?)) ORDER BY id',
     ),
   };
 }
@@ -550,16 +549,31 @@ export class Store {
   }
 
   /**
-   * The user's consultations (queries) made in the window's weeks, newest first (the app lists the
-   * latest consultations as answered), over all of the
+   * The user's latest consultations (queries) made in the window's weeks, at most `most` of them (-1:
+   * all), newest first (the app lists the latest consultations as answered), over all of the
    * user's greenhouses, disabled ones included: disabling a greenhouse keeps its history. Each holds
    * the forecast it produced and the irrigation it reported.
    */
-  userArchive(userId: number, firstWeek: number, lastWeek: number) {
-    const window = [userId, dayToText(firstWeek), dayToText(lastWeek)] as const;
-    const forecasts = groupByQuery(this.s.userForecastsInWindow.all(...window));
-    const irrigations = groupByQuery(this.s.userIrrigationsInWindow.all(...window));
-    return this.s.userQueriesInWindow.all(...window).map((q) => ({
+  userArchive(userId: number, firstWeek: number, lastWeek: number, most = -1) {
+    const [from, to] = [dayToText(firstWeek), dayToText(lastWeek)];
+    // The latest of each greenhouse, then the latest of them all.
+    const newestFirst = (a: QueryRow, b: QueryRow): number =>
+      a.creation_time < b.creation_time ? 1 : a.creation_time > b.creation_time ? -1 : b.id - a.id;
+    const latest = this.s.userGreenhouses
+      .all(userId)
+      .flatMap((g) =>
+        this.s.latestQueriesInWindow.all(g.id, from, to, most).map((q) => ({
+          ...q,
+          greenhouse_name: g.name,
+          greenhouse_active: g.active,
+        })),
+      )
+      .sort(newestFirst);
+    const queries = most >= 0 ? latest.slice(0, most) : latest;
+    const ids = JSON.stringify(queries.map((q) => q.id));
+    const forecasts = groupByQuery(this.s.forecastsOfQueries.all(ids));
+    const irrigations = groupByQuery(this.s.irrigationsOfQueries.all(ids));
+    return queries.map((q) => ({
       id: q.id,
       greenhouse_id: q.greenhouse_id,
       creation_time: q.creation_time,

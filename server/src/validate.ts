@@ -127,11 +127,26 @@ export function readOptionalMinutes(body: Body, key: string): number | null {
   return n;
 }
 
+// An ISO 8601 date and time: a calendar date (its year of four digits, or six with a sign), "T", hours and minutes, optional seconds and fraction,
+// and an optional offset (without one it is the service's local time, as Date.parse reads it).
+const DATE_TIME =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?$/;
+
+/** The instant of an ISO 8601 date-time text of a real day, or NaN. */
+function instantOf(value: unknown): number {
+  const match = typeof value === 'string' ? DATE_TIME.exec(value) : null;
+  if (!match) return NaN;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  // Date.parse takes texts such as "2024-02-30T10:00Z" and rolls them over into the next month.
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return NaN;
+  return Date.parse(match[0]);
+}
+
 export function readOptionalInstant(body: Body, key: string): Date | null {
   if (!has(body, key)) return null;
-  const value = body[key];
-  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (Number.isNaN(ms)) throw new ApiError(`invalid ${key}: not a date`);
+  const ms = instantOf(body[key]);
+  if (Number.isNaN(ms)) throw new ApiError(`invalid ${key}: not a date and time`);
   const day = Math.floor(ms / 86_400_000);
   if (day < FIRST_DAY || day > LAST_DAY) throw outsideYears(key);
   return new Date(ms);

@@ -119,6 +119,25 @@ const CASES: [string, string, () => string, RegExp][] = [
     () => query({ creation_time: 'soon' }),
     /creation_time/,
   ],
+  ...(
+    [
+      ["' OR '1'='1", 'words'],
+      ['hello 5', 'a word and a number'],
+      ['2', 'a number alone'],
+      ['2024-02-30T10:00:00.000Z', 'a day that is not'],
+      ['2024-02-30', 'a day that is not, without a time'],
+      ['2024-07-18', 'a date without a time'],
+      ['2024-07-18 10:00:00Z', 'a blank for the T'],
+      ['2024-07-18T24:00:00Z', 'hour 24'],
+      ['2024-07-18T10:00:00.000Z trailing', 'something after it'],
+      ['Thu, 18 Jul 2024 10:00:00 GMT', 'another format'],
+    ] as const
+  ).map(([creation_time, what]): [string, string, () => string, RegExp] => [
+    `query with a creation time that is ${what}`,
+    'greenhouse/irrigation_Query',
+    () => query({ creation_time }),
+    /^invalid creation_time: not a date and time$/,
+  ]),
   [
     'query without greenhouse',
     'greenhouse/irrigation_Query',
@@ -236,6 +255,8 @@ describe('bad input is refused and changes nothing', () => {
   it.each([
     ['the first moment of 2000', { creation_time: '2000-01-01T00:00:00.000Z' }],
     ['the last moment of 2100', { creation_time: '2100-12-31T23:59:59.999Z' }],
+    ['a time with an offset and no seconds', { creation_time: '2024-07-18T12:30+02:00' }],
+    ['a 29 February', { creation_time: '2024-02-29T10:00:00.000Z' }],
     [
       'the shortest distances and least flow',
       { drippers_lines_distance: 10, drippers_distance: 5, drippers_flow: 0.1 },

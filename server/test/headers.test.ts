@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { KEY, raw, start, type Running } from './helpers.js';
 
@@ -6,7 +7,11 @@ let test: Running;
 let host: string;
 
 beforeAll(async () => {
-  run = await start({ hosts: ['irrigation.example'], origins: ['https://app.example'] });
+  run = await start({
+    hosts: ['irrigation.example'],
+    origins: ['https://app.example'],
+    limits: { bodyTimeoutMs: 300 },
+  });
   test = await start({ testMode: true });
   host = new URL(run.base).host;
 });
@@ -42,6 +47,52 @@ describe('headers of every answer', () => {
     expect(csp).toContain("default-src 'self'");
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+/** Sends bytes as they are and reads what comes back until the service closes the connection. */
+function rawText(base: string, text: string): Promise<string> {
+  const url = new URL(base);
+  return new Promise((resolve) => {
+    const socket = connect(Number(url.port), url.hostname, () => socket.write(text));
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(answer));
+  });
+}
+
+describe("headers of Node's own answers", () => {
+  it.each([
+    ['a malformed request', 'GARBAGE\r\n\r\n', 400],
+    [
+      'a malformed request after an answer on the same connection',
+      'GET / HTTP/1.1\r\nHost: localhost\r\n\r\nGARBAGE\r\n\r\n',
+      400,
+    ],
+    [
+      'both Content-Length and Transfer-Encoding',
+      'POST /api/user/data HTTP/1.1\r\nHost: x\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+    ],
+    ['headers that come too slowly', 'GET / HTTP/1.1\r\nHost: localhost\r\n', 408],
+    ['oversized headers', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('%s', async (_what, text, status) => {
+    const answer = await rawText(run.base, text);
+    // The last answer on the connection: after a first request's own, in the case that has one.
+    const [head] = answer.slice(answer.lastIndexOf('HTTP/1.1 ')).split('\r\n\r\n');
+    const lines = head!.split('\r\n');
+    expect(lines[0]).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    const headers = new Map(
+      lines
+        .slice(1)
+        .map((line) => [line.slice(0, line.indexOf(':')).toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+    );
+    expect(headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(headers.get('content-security-policy')).toContain("script-src 'self';");
+    expect(headers.get('referrer-policy')).toBe('no-referrer');
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('x-frame-options')).toBe('DENY');
   });
 });
 

@@ -41,11 +41,19 @@ export async function start(options: Partial<ServiceOptions> = {}): Promise<Runn
     // The suite's dates are written in UTC; a test about the calendar names its own zone.
     timeZone: 'UTC',
     ...options,
-    // The suite registers and creates greenhouses quickly from one address, as the app's own tests
-    // do; test mode has its own limits for that.
+    // The suite registers, creates greenhouses, asks and logs in quickly and at once from one
+    // address, as the app's own tests do; test mode has its own limits for that.
     limits: options.testMode
       ? options.limits
-      : { registrationsPerMinute: 0, greenhousesPerMinute: 0, ...options.limits },
+      : {
+          registrationsPerMinute: 0,
+          greenhousesPerMinute: 0,
+          queriesPerMinute: 0,
+          queriesPerGreenhouse: 0,
+          loginsPerMinute: 0,
+          connectionsPerAddress: 0,
+          ...options.limits,
+        },
   });
   const base = await service.listen(0, '127.0.0.1');
   const post = async (path: string, body: unknown) => {
@@ -104,11 +112,14 @@ export interface RawAnswer {
   body: string;
 }
 
-/** A request with headers that fetch would not send as given (Host, Origin). */
+/**
+ * A request with headers that fetch would not send as given (Host, Origin), or from another loopback
+ * address (`from`, such as 127.0.0.2), as another client would come.
+ */
 export function raw(
   base: string,
   path: string,
-  options: { method?: string; headers?: Record<string, string>; body?: string; noHost?: boolean } = {},
+  options: { method?: string; headers?: Record<string, string>; body?: string; noHost?: boolean; from?: string } = {},
 ): Promise<RawAnswer> {
   const url = new URL(base);
   return new Promise((resolve, reject) => {
@@ -120,6 +131,8 @@ export function raw(
         method: options.method ?? 'GET',
         headers: options.headers,
         setHost: !options.noHost,
+        localAddress: options.from,
+        agent: false,
       },
       (res) => {
         let body = '';
@@ -131,4 +144,19 @@ export function raw(
     req.on('error', reject);
     req.end(options.body);
   });
+}
+
+/** Calls an operation, with the key added as token, from another loopback address. */
+export async function callFrom(
+  run: Running,
+  from: string,
+  path: string,
+  members: Record<string, unknown> = {},
+): Promise<Envelope> {
+  const answer = await raw(run.base, `/api/${path}`, {
+    method: 'POST',
+    body: JSON.stringify({ ...members, token: KEY }),
+    from,
+  });
+  return JSON.parse(answer.body) as Envelope;
 }

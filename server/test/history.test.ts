@@ -4,6 +4,15 @@ import { newGreenhouse, start, type Running } from './helpers.js';
 // A Thursday: the current week runs from Monday 2024-07-15 to Sunday 2024-07-21.
 const NOW = new Date('2024-07-18T10:00:00.000Z');
 const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
+// A stored forecast's values beyond its minutes, left empty.
+const NO_DETAILS = {
+  etc_current_week: null,
+  etc_historical_week: null,
+  gross_irrigation_requirements: null,
+  application_rate: null,
+  crop_coefficient: null,
+  reference_et0: null,
+};
 
 let run: Running;
 let session: string;
@@ -156,6 +165,66 @@ describe('user history', () => {
   });
 });
 
+describe('user history bound', () => {
+  it('answers only the latest consultations, newest first: 100 by default, or as set', async () => {
+    const store = run.service.store;
+    const sessionId = `many-${Date.now()}`;
+    store.transaction(() => {
+      const user = store.createUser(sessionId, 1, NOW.toISOString());
+      for (const name of ['One', 'Two']) {
+        const id = store.insertGreenhouse(
+          user,
+          { name, crop_id: 1, sowing_date: '2024-03-01', whitening_start: '', whitening_end: '', active: true },
+          NOW.toISOString(),
+        );
+        // 130 consultations each, two an hour apart per day, stored out of order.
+        for (let n = 0; n < 130; n++) {
+          const time = new Date(NOW.getTime() - ((n * 7919) % 130) * 86_400_000 - (name === 'One' ? 0 : 3_600_000));
+          const week = new Date(Math.floor((time.getTime() / 86_400_000 - 4) / 7) * 7 * 86_400_000 + 4 * 86_400_000);
+          const query = store.insertQuery({
+            greenhouse_id: id,
+            creation_time: time.toISOString(),
+            week_start: week.toISOString().slice(0, 10),
+            system: SYSTEM,
+            irrigation_minutes: n,
+            received_at: time.toISOString(),
+          });
+          store.insertForecast(id, query, week.toISOString().slice(0, 10), time.toISOString(), {
+            ...NO_DETAILS,
+            weekly_irrigation_duration: 1000 + n,
+          });
+          store.insertIrrigation(id, query, week.toISOString().slice(0, 10), n, time.toISOString());
+        }
+      }
+    });
+    const history = async (r: Running) =>
+      (
+        await r.call('greenhouse/irrigation_queries_user_archive', {
+          session_id: sessionId,
+          weeks_ago_start: 300,
+          weeks_ago_end: 0,
+        })
+      ).data.queries as { id: number; creation_time: string; forecasts: unknown[]; irrigations: unknown[] }[];
+    const answered = await history(run);
+    expect(answered).toHaveLength(100);
+    const times = answered.map((q) => q.creation_time);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(times[0]).toBe(NOW.toISOString());
+    // Two a day: the 100 latest reach back 49 days and a half.
+    expect(times[99]).toBe(new Date(NOW.getTime() - 49 * 86_400_000 - 3_600_000).toISOString());
+    for (const q of answered) {
+      expect(q.forecasts).toHaveLength(1);
+      expect(q.irrigations).toHaveLength(1);
+    }
+    run.service.limits.userHistoryEntries = 3;
+    try {
+      expect((await history(run)).map((q) => q.id)).toEqual(answered.slice(0, 3).map((q) => q.id));
+    } finally {
+      run.service.limits.userHistoryEntries = 100;
+    }
+  });
+});
+
 describe('cost of a long history', () => {
   /** A greenhouse with a consultation, a forecast and an irrigation in each of its last `weeks` weeks. */
   function greenhouseWithWeeks(weeks: number): number {
@@ -179,15 +248,7 @@ describe('cost of a long history', () => {
           irrigation_minutes: 1,
           received_at: time,
         });
-        store.insertForecast(id, query, week, time, {
-          weekly_irrigation_duration: 1,
-          etc_current_week: null,
-          etc_historical_week: null,
-          gross_irrigation_requirements: null,
-          application_rate: null,
-          crop_coefficient: null,
-          reference_et0: null,
-        });
+        store.insertForecast(id, query, week, time, { ...NO_DETAILS, weekly_irrigation_duration: 1 });
         store.insertIrrigation(id, query, week, 1, time);
       }
       return id;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { start, type Running } from './helpers.js';
+import { callFrom, start, type Running } from './helpers.js';
 
 let clock = Date.parse('2024-07-18T10:00:00.000Z');
 let run: Running;
@@ -35,13 +35,13 @@ it('takes as long for an unknown address as for a known one', async () => {
   };
   // Different addresses each time, so that the slowing down of failures stays out of the figures.
   const known = await time('amal@example.org');
-  clock += 60 * 60_000;
+  clock += 24 * 60 * 60_000;
   const unknown = await time('nobody@example.org');
   expect(unknown).toBeGreaterThan(known / 3);
 });
 
 it('slows down repeated failed logins for one address, whatever the password, until it waits', async () => {
-  clock += 60 * 60_000;
+  clock += 24 * 60 * 60_000;
   const answers = [];
   for (let i = 0; i < 6; i++) answers.push((await login('amal@example.org', `guess-${i}`)).msg);
   expect(answers.slice(0, 5)).toEqual(Array(5).fill('invalid email or password'));
@@ -59,4 +59,31 @@ it('slows down repeated failed logins for one address, whatever the password, un
   expect(ok.data.session.session_id).toBe(session);
   // A success starts the count again.
   expect((await login('amal@example.org', 'guess-7')).msg).toBe('invalid email or password');
+});
+
+it('keeps the longest wait once it is reached, instead of starting again at 1 s', async () => {
+  clock += 24 * 60 * 60_000;
+  const guess = () => login('amal@example.org', 'guess');
+  for (let i = 0; i < 5; i++) await guess();
+  // 1 s, 2 s, ... 512 s, then the longest wait of 15 minutes, each waited out.
+  for (let wait = 1; wait < 900; wait *= 2) {
+    clock += wait * 1000;
+    expect((await guess()).msg).toBe('invalid email or password');
+  }
+  clock += 900_000;
+  expect((await guess()).msg).toBe('invalid email or password');
+  expect((await guess()).msg).toBe('too many failed logins: try again in 900 s');
+  clock += 900_000;
+  expect((await guess()).msg).toBe('invalid email or password');
+  expect((await guess()).msg).toBe('too many failed logins: try again in 900 s');
+});
+
+it("lets the owner in while another address's guesses for the account are slowed down", async () => {
+  clock += 24 * 60 * 60_000;
+  const from = (client: string, pass: string) =>
+    callFrom(run, client, 'user/login', { email: 'amal@example.org', pass }).then((a) => a.msg || a.result);
+  for (let i = 0; i < 10; i++) await from('127.0.0.2', `guess-${i}`);
+  expect(await from('127.0.0.2', 'olive-grove')).toMatch(/too many failed logins/);
+  expect(await from('127.0.0.1', 'olive-grove')).toBe('ok');
+  expect(await from('127.0.0.2', 'olive-grove')).toMatch(/too many failed logins/);
 });

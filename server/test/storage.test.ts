@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DB_FILE_NAME } from '../src/db.js';
 import { greenhouseBody, KEY, start, type Running } from './helpers.js';
@@ -66,6 +67,44 @@ describe('storage faults', () => {
     // The app itself is still served.
     expect((await fetch(run.base)).status).toBe(200);
   });
+
+  it('answers at once while another process holds the write lock, and takes the write once it is free', async () => {
+    const dir = dataDir();
+    // Three registrations a minute: the refused one and the one that waits count once each.
+    run = await start({ dataDir: dir, limits: { registrationsPerMinute: 3 } });
+    const r = run;
+    const session = await r.register();
+    // Another program on the same file (a backup, a second service) in the middle of a write.
+    const other = new Database(join(dir, DB_FILE_NAME));
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const timed = async <T>(work: Promise<T>) => {
+        const started = performance.now();
+        const value = await work;
+        return { value, ms: performance.now() - started };
+      };
+      const write = timed(r.post('user/register', { token: KEY }));
+      await new Promise((done) => setTimeout(done, 20));
+      const read = await timed(r.post('user/data', { token: KEY, session_id: session }));
+      expect(read.value.envelope.result).toBe('ok');
+      expect(read.ms).toBeLessThan(150);
+      const refused = await write;
+      expect(refused.value).toEqual({
+        status: 503,
+        envelope: { result: 'error', msg: 'storage unavailable', data: null },
+      });
+      expect(refused.ms).toBeGreaterThanOrEqual(200);
+      expect(refused.ms).toBeLessThan(600);
+
+      // A lock that ends within the wait: the write goes through.
+      const waited = timed(r.post('user/register', { token: KEY }));
+      setTimeout(() => other.exec('ROLLBACK'), 100);
+      expect((await waited).value.envelope.result).toBe('ok');
+    } finally {
+      if (other.inTransaction) other.exec('ROLLBACK');
+      other.close();
+    }
+  }, 20_000);
 
   it('keeps the database and its journal files readable by their owner only', async () => {
     const dir = dataDir();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import * as t from '../../e2e/support/test-service.js';
-import { KEY, start, type Envelope, type Running } from './helpers.js';
+import { KEY, raw, start, type Envelope, type Running } from './helpers.js';
 
 const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
 
@@ -326,6 +326,36 @@ describe('with --test-mode', () => {
     const dump = await t.dump(run.base);
     expect(dump['users']).toEqual([expect.objectContaining({ id: 1 })]);
     expect(dump['languages']).toHaveLength(2);
+  });
+
+  it('refuses a control from a page of another site, as the API does, and changes nothing', async () => {
+    await run.register();
+    const before = run.service.store.dump();
+    const host = new URL(run.base).host;
+    for (const [path, body] of [
+      ['reset', '{}'],
+      ['seed', JSON.stringify({ users: [{ session_id: 'planted' }] })],
+      ['fault', JSON.stringify({ path: 'crop/list', kind: 'error' })],
+      ['delay', JSON.stringify({ ms: 5000 })],
+    ]) {
+      const answer = await raw(run.base, `/__test/${path}`, {
+        method: 'POST',
+        headers: { Host: host, Origin: 'https://evil.example', 'Content-Type': 'text/plain' },
+        body,
+      });
+      expect(answer.status, path).toBe(403);
+      expect(JSON.parse(answer.body)).toEqual({ error: 'request from another site refused' });
+    }
+    expect(run.service.store.dump()).toEqual(before);
+    expect(run.service.controls!.faults.size).toBe(0);
+    expect(run.service.controls!.delayMs).toBe(0);
+    // A loopback page, such as the app under test on its own port, still may.
+    const local = await raw(run.base, '/__test/reset', {
+      method: 'POST',
+      headers: { Host: host, Origin: 'http://localhost:4200' },
+      body: '{}',
+    });
+    expect(local.status).toBe(200);
   });
 
   it('refuses unknown fault kinds and paths', async () => {
