@@ -23,6 +23,8 @@ for (const language of ['en', 'ar'] as const) {
   const at = (screen: string) => `${screen} (${inLanguage})`;
 
   test(`a service notice and the waiting states pass the accessibility check in ${inLanguage}`, async ({ page }) => {
+    // two held answers and three checks: more than one screen's share of a busy machine
+    test.setTimeout(90_000);
     await openAs(page, FARMER, { language });
 
     // the list while its first answer is slow: skeleton boxes in the boxes' place

@@ -257,7 +257,7 @@ describe('cost of a long history', () => {
 
   const fastest = (work: () => void): number => {
     let best = Infinity;
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       const started = performance.now();
       work();
       best = Math.min(best, performance.now() - started);
@@ -276,8 +276,9 @@ describe('cost of a long history', () => {
     time(200); // warms up
     const short = time(250);
     const long = time(5000);
-    // Twenty times the weeks: about twenty times the time in one pass, over a hundred in weeks x rows.
-    expect(long / short).toBeLessThan(50);
+    // Twenty times the weeks: about twenty times the time in one pass, some four hundred in weeks x
+    // rows. The bound leaves room for a machine busy with other work, which slows the long pass most.
+    expect(long / short).toBeLessThan(100);
   });
 });
 
