@@ -7,9 +7,8 @@ import { ISQueryArchive } from '../../services/models';
 /**
  * One box of the latest consultations: the greenhouse's name and the consultation's day. The day is
  * written once, when the box is made, in the device's time zone (a date alone is the day it is written
- * with), with Latin digits in Arabic too
- * (the framework's date formatting would bring its whole date machinery into the first load). A tap
- * hands the entry itself over and touches no other state.
+ * with), with Latin digits in Arabic too (the framework's date formatting would bring its whole date
+ * machinery into the first load). A tap hands the entry itself over and touches no other state.
  */
 @Component({
   selector: 'app-consult-box',
