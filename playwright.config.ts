@@ -24,8 +24,10 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Ceilings, not waits: a test waits for what it means, and on a machine busy with other work a
+  // screen's first start or a long walk over many screens takes several times its usual time.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: process.env['CI'] ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {
     baseURL: appBaseUrl(),

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-import { expect, visible } from './fixtures';
+import { expect, openOverlay, visible } from './fixtures';
 import { chooser, sheet, turnPickerTo, valueField, valuePicker, wheels } from './wizard';
 
 /**
@@ -92,20 +92,9 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 
 /** Opens a sheet, chooser, list or box by a tap and checks the page with it open; the caller closes it. */
 export async function checkOpen(page: Page, label: string, open: () => Promise<void>, shown: string): Promise<void> {
-  // The toolkit's overlays say "didPresent" once their entering animation is over: a half-faded
-  // sheet reads as low contrast. The listener is in place before the tap.
-  await page.evaluate(() => {
-    const w = window as unknown as { overlayPresented?: boolean };
-    w.overlayPresented = false;
-    document.addEventListener('didPresent', () => (w.overlayPresented = true), { once: true });
-  });
-  await open();
+  // once the entering animation is over: a half-faded sheet reads as low contrast
+  await openOverlay(page, open);
   await expect(page.locator(shown).last()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { overlayPresented?: boolean }).overlayPresented), {
-      message: `${label}: the sheet finished opening`,
-    })
-    .toBe(true);
   await expectAccessible(page, label);
 }
 

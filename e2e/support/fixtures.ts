@@ -151,3 +151,22 @@ async function writeDeviceStore(entries: [string, unknown][]): Promise<void> {
   });
   db.close();
 }
+
+/**
+ * Opens one of the toolkit's overlays (a sheet, a picker, an alert) by `open` and waits until it says
+ * it has been presented: its entering animation is over, so its buttons stand where a tap lands and
+ * its colours are final. The listener is in place before the tap.
+ */
+export async function openOverlay(page: Page, open: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { overlayPresented?: boolean };
+    w.overlayPresented = false;
+    document.addEventListener('didPresent', () => (w.overlayPresented = true), { once: true });
+  });
+  await open();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { overlayPresented?: boolean }).overlayPresented), {
+      message: 'the overlay has finished opening',
+    })
+    .toBe(true);
+}

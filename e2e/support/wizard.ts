@@ -2,7 +2,7 @@
 // chooser (the wheels of a date-time sheet), each turned or chosen as a farmer's tap or swipe would.
 import { Locator, Page } from '@playwright/test';
 
-import { expect, visible } from './fixtures';
+import { expect, openOverlay, visible } from './fixtures';
 
 /** Matches a whole text, blanks around it aside. */
 export const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
@@ -64,7 +64,7 @@ export const chosen = (page: Page) => chooser(page).locator('.select-text');
 export const sheet = (page: Page) => page.locator('ion-action-sheet');
 
 export async function openSheet(page: Page): Promise<Locator> {
-  await chooser(page).click();
+  await openOverlay(page, () => chooser(page).click());
   await expect(sheet(page).locator('.action-sheet-cancel')).toBeVisible();
   return sheet(page);
 }
