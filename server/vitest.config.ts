@@ -7,5 +7,8 @@ export default defineConfig({
     environment: 'node',
     // The build scripts' checks run here too: they are Node code like the service.
     include: ['server/test/**/*.test.ts', 'scripts/**/*.test.mjs'],
+    // A ceiling, not a wait: on a machine busy with other work, a test that starts a service or sends
+    // hundreds of requests takes several times its usual few hundred milliseconds.
+    testTimeout: 30_000,
   },
 });

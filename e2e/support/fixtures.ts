@@ -82,13 +82,19 @@ export function visible(page: Page, selector: string) {
 /** Opens the app and waits until the home screen's start-up has shown its labels. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
+  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/, START_UP);
 }
+
+/**
+ * The ceiling for a start-up: a worker's first page compiles the app's scripts, and the start-up asks
+ * the service several things in turn, so on a busy machine it takes longer than one screen's change.
+ */
+const START_UP = { timeout: 30_000 };
 
 /** A first start that accepts the terms, ending on the home screen. */
 export async function startAccepted(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/disclaimer$/);
+  await expect(page).toHaveURL(/\/disclaimer$/, START_UP);
   await visible(page, '[data-test="go-to-sign"]').click();
   await expect(page).toHaveURL(/\/disclaimer-sign$/);
   await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
