@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
+import { zoneSwitch } from '../../services/testing/time-zone';
 import { ComponentsModule } from '../components.module';
 import { ConsultBoxComponent } from './consult-box.component';
 
@@ -54,13 +55,7 @@ describe('ConsultBoxComponent', () => {
   });
 
   describe('in zones west and east of UTC', () => {
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-    let saved: string | undefined;
-    beforeEach(() => (saved = env['TZ']));
-    afterEach(() => {
-      if (saved === undefined) delete env['TZ'];
-      else env['TZ'] = saved;
-    });
+    const setZone = zoneSwitch();
 
     it.each([
       ['Pacific/Honolulu', 600],
@@ -69,7 +64,7 @@ describe('ConsultBoxComponent', () => {
       ['Asia/Kolkata', -330],
       ['Pacific/Kiritimati', -840],
     ])('in %s a date alone shows its written day', (zone, decemberOffset) => {
-      env['TZ'] = zone;
+      setZone(zone);
       // The zone must really be in force, or the table proves nothing.
       expect(new Date(2026, 11, 21).getTimezoneOffset()).toBe(decemberOffset);
       const table: [string, string][] = [
