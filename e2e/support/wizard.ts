@@ -70,7 +70,7 @@ async function heldStill(page: Page, reading: () => Promise<string>, what: strin
 
 /** Opens the value picker of the step and turns it to an option, then ok. */
 export async function pickValue(page: Page, text: string): Promise<void> {
-  await valueField(page).click();
+  await openOverlay(page, () => valueField(page).click());
   await turnPickerTo(page, text);
 }
 
