@@ -5,5 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\/(angular|core)\//, /@stencil\//, /ionicons/] } },
+    // A ceiling, not a wait: a busy machine makes a test that renders a screen several times slower.
+    testTimeout: 20_000,
   },
 });

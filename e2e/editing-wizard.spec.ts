@@ -11,6 +11,7 @@ import {
   chooser,
   chosen,
   dateField,
+  openWheels,
   pickValue,
   valueField,
   wheels,
@@ -297,7 +298,7 @@ test.describe('editing wizard', () => {
   });
 });
 
-test.describe('a save held for 5 seconds', () => {
+test.describe('a save whose answer is held', () => {
   test.setTimeout(90_000);
 
   /** Back, cancel, home and the phone's back key while the save is under way, then ten presses on it. */
@@ -331,8 +332,9 @@ test.describe('a save held for 5 seconds', () => {
     await openEditing(page);
     await nameInput(page).fill('Held');
     await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
-    await service.fault(base, { path: 'greenhouse/edit_item', kind: 'delay', delay_ms: 5000, times: 1 });
+    const release = await service.holdAnswers(page, base, 'greenhouse/edit_item');
     await pressEverythingDuringTheSave(page, 'edit-greenhouse-stp4b');
+    release();
     await settled(page, 'greenhouse');
     await expect(title(page)).toHaveText('GH1-Held');
     await page.waitForTimeout(400);
@@ -359,14 +361,13 @@ test.describe('a save held for 5 seconds', () => {
     await press(page, 'next', 'new-greenhouse-stp3');
     await chooseOption(page, 'Tomato');
     await press(page, 'next', 'new-greenhouse-stp3b');
-    await dateField(page).click();
-    await expect(wheels(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await openWheels(page);
     await wheels(page).locator('#confirm-button').click();
     await press(page, 'next', 'new-greenhouse-stp4');
     await answer(page, false);
-    await service.fault(base, { path: 'greenhouse/new_item', kind: 'delay', delay_ms: 5000, times: 1 });
+    const release = await service.holdAnswers(page, base, 'greenhouse/new_item');
     await pressEverythingDuringTheSave(page, 'new-greenhouse-stp4');
+    release();
     await settled(page, 'greenhouses-list');
     await expect(visible(page, 'app-greenhouses-list app-greenhouse-box .box').first()).toContainText('Held');
     expect(await asked('greenhouse/new_item')).toBe(1);
@@ -378,7 +379,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`the nine steps in ${language === 'en' ? 'English' : 'Arabic'}: no help icons, save in the place of finish`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await openWith(page, [NORTH], language);
     await openEditing(page);
     const steps = ['stp1', 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b'];

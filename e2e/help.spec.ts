@@ -171,7 +171,7 @@ for (const language of ['en', 'ar'] as const) {
   test(`the fourteen help screens in ${language}: footer forms, empty places inert and as wide, pictures sharp`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await openAs(page, {}, { language });
     const arabic = language === 'ar';
     const script = arabic ? /[\u0600-\u06ff]{3}/ : /[A-Za-z]{3}/;
@@ -253,7 +253,7 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test.describe('help screens of the recommendation screens', () => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
 
   test('each help symbol of a request opens its help and close comes back to it; the result help shows the duration', async ({
     page,

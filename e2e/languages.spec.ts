@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, openAs, test, visible } from './support/fixtures';
 import { openWelcome, pickLanguage, press, settled } from './support/screens';
-import { turnPickerTo } from './support/wizard';
+import { openSheet, turnPickerTo } from './support/wizard';
 
 const homeEntry = (page: Page) => visible(page, 'app-home [data-test="my-greenhouses"]');
 const homeSelector = (page: Page) => visible(page, 'app-home app-language-select ion-select');
@@ -83,8 +83,8 @@ test.describe('languages', () => {
     expect(text.x - line!.x).toBeGreaterThan(20);
     // the header of 2d takes the Arabic form, that of step 3 its English one
     await expect(visible(page, 'app-header .title')).not.toHaveClass(/capitalized/);
-    await visible(page, 'app-option-chooser ion-select').click();
-    await page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)').first().click();
+    const opened = await openSheet(page);
+    await opened.locator('.action-sheet-button:not(.action-sheet-cancel)').first().click();
     await press(page, 'next', 'new-greenhouse-stp3');
     await expect(visible(page, 'app-header .title')).toHaveClass(/capitalized/);
     await expect(visible(page, 'app-header').locator('.back-symbol img')).toHaveAttribute(

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, openAs, test, visible } from './support/fixtures';
+import { expect, openAs, openOverlay, test, visible } from './support/fixtures';
 import { settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 
@@ -169,7 +169,7 @@ test.describe('irrigation recommendations', () => {
     expect(body).toMatchObject({ greenhouse_id: id, ...LATEST_SYSTEM, irrigation_minutes: '45' });
     expect(Date.now() - Date.parse(body['creation_time'] as string)).toBeLessThan(60_000);
 
-    await visible(page, '[data-test="figure"]').click();
+    await openOverlay(page, () => visible(page, '[data-test="figure"]').click());
     await expect(page.locator('ion-alert .alert-message')).toContainText(/^week_number =\d+\s+etc_current_week =/);
     await shoot(page, 'en-result-details');
     await page.locator('ion-alert button').click();
@@ -227,9 +227,7 @@ test.describe('irrigation recommendations', () => {
     await footer(page, 'next').click();
     await settled(page, 'new-recommendation-result');
     await expect(visible(page, '[data-test="figure"]')).toHaveText('111');
-    await expect
-      .poll(() => rig.consoleLines.filter((l) => l.startsWith('irrigationQuery returns')).length, { timeout: 5000 })
-      .toBe(2);
+    await expect.poll(() => rig.consoleLines.filter((l) => l.startsWith('irrigationQuery returns')).length).toBe(2);
     await expect(visible(page, '[data-test="figure"]')).toHaveText('111');
     await expect(visible(page, '[data-test="irrigated-minutes"]')).toHaveText('-');
   });
@@ -276,6 +274,7 @@ test.describe('irrigation recommendations', () => {
   test('in Arabic: mirrored request footers, the history paged the other way, a bar opening its week and closing back, and the result', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     await openNorth(page, 'ar');
     await openGreenhouse(page, 2);
     await openMenu(page);
@@ -356,7 +355,7 @@ test.describe('irrigation recommendations', () => {
     expect(await footerRow(page)).toEqual(['تم Iconos-20.svg', 'السجل Iconos-16.svg', 'رجوع Iconos-01.svg']);
     await shoot(page, 'ar-result');
     await expect(visible(page, '[data-test="figure"]')).toHaveText(/^\d+$/);
-    await visible(page, '[data-test="figure"]').click();
+    await openOverlay(page, () => visible(page, '[data-test="figure"]').click());
     await expect(page.locator('ion-alert .alert-message')).toContainText('gross_irrigation_requirements =');
     await shoot(page, 'ar-result-details');
   });

@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureSecrets } from './ensure-secrets.mjs';
+import { ensureSecrets, localBaseUrl } from './ensure-secrets.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const windows = process.platform === 'win32';
@@ -25,6 +25,12 @@ try {
   process.exit(1);
 }
 console.log(secrets.created ? 'secrets.json created with a new local key' : 'secrets.json found');
+const served = localBaseUrl(process.env.PORT);
+if (!secrets.created && process.env.PORT && secrets.baseUrl !== served) {
+  console.log(
+    `note: secrets.json names ${secrets.baseUrl}; for the app to call this service, set its BASE_URL to ${served}`,
+  );
+}
 
 // The app is built with the secrets.json beside src; the service reads SECRETS_FILE: the check stops
 // here when the two differ.

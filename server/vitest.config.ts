@@ -7,8 +7,8 @@ export default defineConfig({
     environment: 'node',
     // The build scripts' checks run here too: they are Node code like the service.
     include: ['server/test/**/*.test.ts', 'scripts/**/*.test.mjs'],
-    // Tests that start services and hash passwords take seconds when the machine is busy with other
-    // work; a test that hangs still fails, long before the run's own limit.
+    // A ceiling, not a wait: on a machine busy with other work, a test that starts a service or sends
+    // hundreds of requests takes several times its usual few hundred milliseconds.
     testTimeout: 30_000,
     hookTimeout: 30_000,
   },

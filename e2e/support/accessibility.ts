@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 
-import { expect, visible } from './fixtures';
+import { expect, openOverlay, visible } from './fixtures';
 import { chooser, sheet, turnPickerTo, valueField, valuePicker, wheels } from './wizard';
 
 /**
@@ -27,19 +27,7 @@ export interface Allowed {
   reason: string;
 }
 
-export const ALLOWED: readonly Allowed[] = [
-  {
-    rule: 'aria-allowed-attr',
-    element: 'select-popover',
-    reason:
-      "the toolkit's select popover (the language list) puts aria-modal on its host element, which has no dialog role",
-  },
-  {
-    rule: 'aria-required-children',
-    element: 'sc-ion-select-popover',
-    reason: "the toolkit's select popover wraps its radio group in a list that holds no list items",
-  },
-];
+export const ALLOWED: readonly Allowed[] = [];
 
 /** Only findings that shut a farmer out fail a test; lesser ones are the app's own business. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -104,23 +92,22 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 
 /** Opens a sheet, chooser, list or box by a tap and checks the page with it open; the caller closes it. */
 export async function checkOpen(page: Page, label: string, open: () => Promise<void>, shown: string): Promise<void> {
-  await open();
+  // once the entering animation is over: a half-faded sheet reads as low contrast
+  await openOverlay(page, open);
   await expect(page.locator(shown).last()).toBeVisible();
-  // the toolkit's entering animation is over: a half-faded sheet reads as low contrast
-  await page.waitForTimeout(350);
   await expectAccessible(page, label);
 }
 
-/** A screen's language list, open, then closed by Escape. */
+/** A screen's language sheet, open, then closed by its cancel. */
 export async function checkLanguageList(page: Page, screen: string, label: string): Promise<void> {
   await checkOpen(
     page,
     label,
     () => visible(page, `${screen} app-language-select ion-select`).click(),
-    'ion-popover ion-radio',
+    'ion-action-sheet.language-sheet .action-sheet-cancel',
   );
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await page.locator('ion-action-sheet.language-sheet .action-sheet-cancel').click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The step's option sheet, open, then its first option chosen. */

@@ -97,13 +97,19 @@ export async function loseAnswers(page: Page, path: string): Promise<void> {
 /** Opens the app and waits until the home screen's start-up has shown its labels. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/);
+  await expect(visible(page, 'app-home [data-test="my-greenhouses"]')).toContainText(/\S/, START_UP);
 }
+
+/**
+ * The ceiling for a start-up: a worker's first page compiles the app's scripts, and the start-up asks
+ * the service several things in turn, so on a busy machine it takes longer than one screen's change.
+ */
+const START_UP = { timeout: 30_000 };
 
 /** A first start that accepts the terms, ending on the home screen. */
 export async function startAccepted(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/disclaimer$/);
+  await expect(page).toHaveURL(/\/disclaimer$/, START_UP);
   await visible(page, '[data-test="go-to-sign"]').click();
   await expect(page).toHaveURL(/\/disclaimer-sign$/);
   await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
@@ -166,4 +172,23 @@ async function writeDeviceStore(entries: [string, unknown][]): Promise<void> {
     transaction.onerror = () => reject(transaction.error);
   });
   db.close();
+}
+
+/**
+ * Opens one of the toolkit's overlays (a sheet, a picker, an alert) by `open` and waits until it says
+ * it has been presented: its entering animation is over, so its buttons stand where a tap lands and
+ * its colours are final. The listener is in place before the tap.
+ */
+export async function openOverlay(page: Page, open: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { overlayPresented?: boolean };
+    w.overlayPresented = false;
+    document.addEventListener('didPresent', () => (w.overlayPresented = true), { once: true });
+  });
+  await open();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { overlayPresented?: boolean }).overlayPresented), {
+      message: 'the overlay has finished opening',
+    })
+    .toBe(true);
 }

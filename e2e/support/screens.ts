@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, visible } from './fixtures';
+import { expect, openOverlay, visible } from './fixtures';
 
 /** Set to a directory to have the screens photographed there at phone size. */
 const SHOTS_DIR = process.env['SHOTS_DIR'];
@@ -22,11 +22,14 @@ export async function settled(page: Page, route: string): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
-/** Picks an option of a screen's language selector through its popover. */
+/** Picks an option of a screen's language selector through its sheet. */
 export async function pickLanguage(page: Page, screen: string, label: 'English' | 'العربية'): Promise<void> {
-  await visible(page, `${screen} app-language-select ion-select`).click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: label }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await openOverlay(page, () => visible(page, `${screen} app-language-select ion-select`).click());
+  await page
+    .locator('ion-action-sheet.language-sheet .action-sheet-button:not(.action-sheet-cancel)')
+    .filter({ hasText: label })
+    .click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** Arabic, picked on the home screen, with its labels reloaded. */

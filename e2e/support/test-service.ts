@@ -1,6 +1,8 @@
 // Client of the local irrigation service's test controls (the service started with --test-mode).
 // Every function takes the service's base address, such as "http://127.0.0.1:8100/".
 
+import type { Page } from '@playwright/test';
+
 export interface SeedWeek {
   /** 0 = the current week, 1 = the week before, ... */
   weeks_ago: number;
@@ -114,6 +116,22 @@ export async function clearFaults(base: string): Promise<void> {
 /** A fixed delay added to every API answer. */
 export async function setDelay(base: string, ms: number): Promise<void> {
   await control(base, 'delay', { ms });
+}
+
+/**
+ * Holds the service's answers to an operation's requests from the page: the service receives and
+ * handles each request at once, and the app gets the answer only once the test calls the returned
+ * release. Steps taken while a save is under way then never race its answer, however slow the machine.
+ */
+export async function holdAnswers(page: Page, base: string, path: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/api/${path}`, async (route) => {
+    const response = await route.fetch({ url: base + 'api/' + path });
+    await released;
+    await route.fulfill({ response });
+  });
+  return release;
 }
 
 /** The stored greenhouse row and its irrigation system records, as stored. */

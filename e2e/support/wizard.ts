@@ -2,7 +2,7 @@
 // chooser (the wheels of a date-time sheet), each turned or chosen as a farmer's tap or swipe would.
 import { Locator, Page } from '@playwright/test';
 
-import { expect, visible } from './fixtures';
+import { expect, openOverlay, visible } from './fixtures';
 
 /** Matches a whole text, blanks around it aside. */
 export const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
@@ -23,11 +23,14 @@ export async function turnPickerTo(page: Page, text: string): Promise<void> {
   await expect(pickerHeld(page)).toBeVisible();
   const option = pickerOptions(page).filter({ hasText: exactly(text) });
   await expect(option, `option ${text}`).toHaveCount(1);
+  // On a slow machine the toolkit can take a pause in the roll for its end and settle on an option
+  // on the way: the tap counts once the wheel is at rest on the option itself.
   await expect(async () => {
     await option.click();
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
-  await wheelAtRest(picker);
+    await wheelAtRest(picker);
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
   await picker.locator('[data-test="picker-ok"]').click();
   await expect(picker).toHaveCount(0);
 }
@@ -38,21 +41,36 @@ export async function turnPickerTo(page: Page, text: string): Promise<void> {
  */
 async function wheelAtRest(picker: Locator): Promise<void> {
   const column = picker.locator('ion-picker-column');
-  const reading = () =>
-    column.evaluate((element) => String(element.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? ''));
+  await heldStill(
+    picker.page(),
+    () => column.evaluate((element) => String(element.shadowRoot?.querySelector('.picker-opts')?.scrollTop ?? '')),
+    'the value picker',
+  );
+}
+
+/**
+ * Waits until a reading of the wheels stays the same for longer than the pause without scrolling
+ * (250 ms) after which the toolkit ends a roll and settles the wheel on the option in the middle: a
+ * slow machine's stalled frame is no rest.
+ */
+async function heldStill(page: Page, reading: () => Promise<string>, what: string): Promise<void> {
   let last = await reading();
-  for (let look = 0; look < 100; look++) {
-    await picker.page().waitForTimeout(60);
+  let since = Date.now();
+  const giveUp = Date.now() + 10_000;
+  while (Date.now() < giveUp) {
+    await page.waitForTimeout(50);
     const now = await reading();
-    if (now === last) return;
-    last = now;
+    if (now !== last) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since > 300) return;
   }
-  throw new Error('the value picker never came to rest');
+  throw new Error(`${what} never came to rest`);
 }
 
 /** Opens the value picker of the step and turns it to an option, then ok. */
 export async function pickValue(page: Page, text: string): Promise<void> {
-  await valueField(page).click();
+  await openOverlay(page, () => valueField(page).click());
   await turnPickerTo(page, text);
 }
 
@@ -64,7 +82,7 @@ export const chosen = (page: Page) => chooser(page).locator('.select-text');
 export const sheet = (page: Page) => page.locator('ion-action-sheet');
 
 export async function openSheet(page: Page): Promise<Locator> {
-  await chooser(page).click();
+  await openOverlay(page, () => chooser(page).click());
   await expect(sheet(page).locator('.action-sheet-cancel')).toBeVisible();
   return sheet(page);
 }
@@ -106,20 +124,16 @@ export async function openWheels(page: Page, which?: 'start' | 'end'): Promise<v
 
 /** Waits until no wheel of the open date chooser rolls: its ok takes the days the wheels hold then. */
 async function wheelsAtRest(page: Page): Promise<void> {
-  const reading = () =>
-    wheels(page)
-      .locator('ion-picker-column')
-      .evaluateAll((columns) =>
-        columns.map((c) => `${c.scrollTop} ${String((c as HTMLElement & { value?: unknown }).value)}`).join(),
-      );
-  let last = await reading();
-  for (let look = 0; look < 100; look++) {
-    await page.waitForTimeout(60);
-    const now = await reading();
-    if (now === last) return;
-    last = now;
-  }
-  throw new Error('the date wheels never came to rest');
+  await heldStill(
+    page,
+    () =>
+      wheels(page)
+        .locator('ion-picker-column')
+        .evaluateAll((columns) =>
+          columns.map((c) => `${c.scrollTop} ${String((c as HTMLElement & { value?: unknown }).value)}`).join(),
+        ),
+    'the date wheels',
+  );
 }
 
 /**
@@ -132,11 +146,13 @@ export async function turn(page: Page, part: 'day' | 'month' | 'year', text: str
     .locator('ion-picker-column-option')
     .filter({ hasText: exactly(text) });
   await expect(option).toHaveCount(1);
+  // as for the value picker: the tap counts once the wheels are at rest on the option
   await expect(async () => {
     await option.locator('.picker-column-option-button').dispatchEvent('click');
     await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
-  await wheelsAtRest(page);
+    await wheelsAtRest(page);
+    await expect(option).toHaveClass(/option-active/, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Chooses a day on the wheels, year first so that its months and days are offered, then ok. */

@@ -90,7 +90,7 @@ export const MONTHS_TO_HARVEST = 6;
  * zeros (15/9/2021). A sowing date that cannot be read gives the empty text.
  */
 export function harvestText(sowingDate: unknown): string {
-  const sowing = writtenDayStart(sowingDate) ?? parseDateText(sowingDate);
+  const sowing = dayOrMoment(sowingDate);
   if (!sowing) return '';
   const harvest = addMonthsLocal(sowing, MONTHS_TO_HARVEST);
   if (Number.isNaN(harvest.getTime())) return '';
@@ -104,7 +104,7 @@ export function harvestText(sowingDate: unknown): string {
  */
 export function isWhiteningAt(start: unknown, end: unknown, now: Date): boolean {
   if (typeof start !== 'string' || typeof end !== 'string' || start === '' || end === '') return false;
-  const from = writtenDayStart(start) ?? parseDateText(start);
+  const from = dayOrMoment(start);
   const to = parseDateText(end);
   if (!from || !to) return false;
   const at = now.getTime();
@@ -113,6 +113,15 @@ export function isWhiteningAt(start: unknown, end: unknown, now: Date): boolean 
   // date chooser writes) covers that whole day, else the farmer's last day would already read "no".
   const lastDay = writtenDayStart(end) ?? (isLocalMidnight(to) ? to : null);
   return lastDay ? at < addDaysLocal(lastDay, 1).getTime() : at <= to.getTime();
+}
+
+/**
+ * A date text read for the day it shows: a date alone at local midnight of the day it is written
+ * with, so that it shows that day in every time zone (as midnight UTC it falls on the day before
+ * west of UTC); any other text the moment it names. Null for no date.
+ */
+export function dayOrMoment(text: unknown): Date | null {
+  return writtenDayStart(text) ?? parseDateText(text);
 }
 
 /** A date alone names a calendar day; as a day of the farmer's own calendar it begins at local midnight. */

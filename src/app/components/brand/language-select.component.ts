@@ -2,16 +2,22 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * The English/Arabic selector. It reports only the farmer's picks of the other option: a value set
- * by the program, or a pick of the option already shown, is no choice.
+ * by the program, or a pick of the option already shown, is no choice. It opens as the toolkit's
+ * action sheet, as the option choosers do: the toolkit's popover form marks itself modal without a
+ * dialog role and puts its options in a list without list items, which screen readers misread.
  */
 @Component({
   selector: 'app-language-select',
   template: `
     <ion-select
       class="language label-out-of-sight"
-      interface="popover"
+      interface="action-sheet"
       [label]="'a11y_language' | translate"
-      [interfaceOptions]="{ cssClass: 'language-list', htmlAttributes: { 'aria-label': 'a11y_language' | translate } }"
+      [cancelText]="'cancel' | translate"
+      [interfaceOptions]="{
+        cssClass: language === 'ar' ? 'language-sheet arab-text' : 'language-sheet',
+        htmlAttributes: { 'aria-label': 'a11y_language' | translate },
+      }"
       [value]="language"
       (ionChange)="pick($event.detail.value)"
     >

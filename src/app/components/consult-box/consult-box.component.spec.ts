@@ -3,6 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
+import { zoneSwitch } from '../../services/testing/time-zone';
 import { ComponentsModule } from '../components.module';
 import { ConsultBoxComponent } from './consult-box.component';
 
@@ -41,8 +42,9 @@ describe('ConsultBoxComponent', () => {
     // No offset: local time, so the written day whatever the zone.
     ['2026-12-31T23:30:00', '31/12/2026'],
     ['2026-01-09 00:15:00', '09/01/2026'],
-    // A date alone is midnight UTC, shown on the device's day of that moment.
-    ['2026-03-05', localDay(new Date(Date.UTC(2026, 2, 5)))],
+    // A date alone is the day it is written with.
+    ['2026-03-05', '05/03/2026'],
+    // A moment with an offset falls on the device's day of that moment.
     ['2026-03-05T23:30:00Z', localDay(new Date(Date.UTC(2026, 2, 5, 23, 30)))],
   ])('writes %s as %s in Latin digits', (creation_time, shown) => {
     make({ creation_time, greenhouse_name: 'north', queried: true });
@@ -50,6 +52,36 @@ describe('ConsultBoxComponent', () => {
     expect(shown).toMatch(/^[0-9]{2}\/[0-9]{2}\/[0-9]{4}$/);
     expect(lines()).toEqual(['north', shown]);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  describe('in zones west and east of UTC', () => {
+    const setZone = zoneSwitch();
+
+    it.each([
+      ['Pacific/Honolulu', 600],
+      ['America/Los_Angeles', 480],
+      ['UTC', 0],
+      ['Asia/Kolkata', -330],
+      ['Pacific/Kiritimati', -840],
+    ])('in %s a date alone shows its written day', (zone, decemberOffset) => {
+      setZone(zone);
+      // The zone must really be in force, or the table proves nothing.
+      expect(new Date(2026, 11, 21).getTimezoneOffset()).toBe(decemberOffset);
+      const table: [string, string][] = [
+        ['2026-12-21', '21/12/2026'],
+        ['2027-01-01', '01/01/2027'],
+        ['2024-02-29', '29/02/2024'],
+        // A time without an offset is the device's own clock: its written day too.
+        ['2026-12-21T00:00:00', '21/12/2026'],
+        ['2026-12-31 23:59:00', '31/12/2026'],
+      ];
+      const shown = table.map(([creation_time]) => {
+        make({ creation_time, greenhouse_name: 'north', queried: true });
+        return fixture.componentInstance.consultDate;
+      });
+      expect(shown).toEqual(table.map(([, day]) => day));
+      expect(log).not.toHaveBeenCalled();
+    });
   });
 
   it.each([['not a date'], ['2026-02-30'], [undefined]])(

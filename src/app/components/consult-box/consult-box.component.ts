@@ -1,14 +1,14 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 
-import { dayText, parseDateText } from '../../services/date-rules';
+import { dayOrMoment, dayText } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
 
 /**
  * One box of the latest consultations: the greenhouse's name and the consultation's day. The day is
- * written once, when the box is made, in the device's time zone, with Latin digits in Arabic too
- * (the framework's date formatting would bring its whole date machinery into the first load). A tap
- * hands the entry itself over and touches no other state.
+ * written once, when the box is made, in the device's time zone (a date alone is the day it is written
+ * with), with Latin digits in Arabic too (the framework's date formatting would bring its whole date
+ * machinery into the first load). A tap hands the entry itself over and touches no other state.
  */
 @Component({
   selector: 'app-consult-box',
@@ -26,7 +26,7 @@ export class ConsultBoxComponent implements OnInit {
 
   ngOnInit(): void {
     const created = this.query?.creation_time;
-    const moment = parseDateText(created);
+    const moment = dayOrMoment(created);
     if (!moment) {
       console.log('consult box, creation_time is no date: ' + JSON.stringify(created ?? null));
       return;
