@@ -76,11 +76,13 @@ export abstract class SavingStep extends WizardStep {
     // a press on a step already sliding away would send the record again
     if (!this.shown) return Promise.resolve();
     const visit = this.visit;
-    return this.wizard.saves.run(async () => {
-      const move = await this.wizard.save();
-      if (!move || !this.shown || this.visit !== visit) return;
-      await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
-    });
+    return this.wizard.saves
+      .run(async () => {
+        const move = await this.wizard.save();
+        if (!move || !this.shown || this.visit !== visit) return;
+        await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
+      })
+      .finally(() => this.view.markForCheck());
   }
 }
 

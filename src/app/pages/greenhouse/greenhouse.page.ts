@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
@@ -32,6 +32,7 @@ const SYSTEM_FIELDS = [
   standalone: false,
 })
 export class GreenhousePage {
+  private readonly view = inject(ChangeDetectorRef);
   greenhouse_pageTitle = '';
   /** The title's two parts as the header bar shows them: "GH3-", then the farmer's name on its own. */
   titlePrefix = '';
@@ -73,7 +74,7 @@ export class GreenhousePage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, [
       'greenhouse_general_information',
       'the_crop_growing_up_is',
       'automatic_harvesting_date_will_be',
@@ -110,9 +111,11 @@ export class GreenhousePage {
         const name = crop?.name ?? '';
         if (entry === this.entry) this.crop_name = name;
         if (this.stillSelected(greenhouse)) greenhouse.crop_name = name;
+        this.view.markForCheck();
       },
       () => {
         if (entry === this.entry) this.crop_name = CROP_ERROR;
+        this.view.markForCheck();
       },
     );
   }
@@ -131,6 +134,7 @@ export class GreenhousePage {
         for (const [field, member] of SYSTEM_FIELDS) {
           if (record[field] === before[field]) record[field] = system[member];
         }
+        this.view.markForCheck();
       },
       () => undefined,
     );

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
@@ -22,6 +22,7 @@ export const BOX_POSITIONS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   standalone: false,
 })
 export class GreenhousesListPage {
+  private readonly view = inject(ChangeDetectorRef);
   greenhousesList_pageTitle = '';
   select_your_greenhouse = '';
   readonly positions = BOX_POSITIONS;
@@ -39,7 +40,7 @@ export class GreenhousesListPage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, ['greenhousesList_pageTitle', 'select_your_greenhouse']);
+    loadLabels(this.translation, this.view, this, ['greenhousesList_pageTitle', 'select_your_greenhouse']);
   }
 
   /** Fetches are not cancelled: whichever answer arrives last decides what the boxes show. */
@@ -51,6 +52,7 @@ export class GreenhousesListPage {
       return;
     }
     this.rebuild(answer);
+    this.view.markForCheck();
   }
 
   /** The service's order reversed, so the greenhouse it lists last is GH1; each entry a fresh record. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
@@ -14,6 +14,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class LastConsultsPage {
+  private readonly view = inject(ChangeDetectorRef);
   myQueries: ISQueryArchive[] = [];
   lastVisits_pageTitle = '';
 
@@ -29,7 +30,10 @@ export class LastConsultsPage {
 
   ionViewWillEnter(): void {
     this.loadConsults();
-    void this.translation.translate('my_last_consult').then((text) => (this.lastVisits_pageTitle = text));
+    void this.translation.translate('my_last_consult').then((text) => {
+      this.lastVisits_pageTitle = text;
+      this.view.markForCheck();
+    });
   }
 
   /**
@@ -41,6 +45,7 @@ export class LastConsultsPage {
     this.query.irrigationQueryUserArchive().then(
       (entries) => {
         if (request === this.request) this.myQueries = [...entries];
+        this.view.markForCheck();
       },
       () => console.log('irrigationQueryUserArchive error!'),
     );

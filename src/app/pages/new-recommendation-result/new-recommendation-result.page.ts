@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { FinishingButton } from '../../components/wizard/wizard-kind';
@@ -23,6 +23,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class NewRecommendationResultPage {
+  private readonly view = inject(ChangeDetectorRef);
   readonly doneButton: FinishingButton = { label: 'done', picture: 'assets/icon/Iconos-20.svg' };
   /** A copy of the last answer this screen object received; the details box shows it. */
   myIrrigationQuery: ISIrrigationRecommend | null = null;
@@ -87,8 +88,8 @@ export class NewRecommendationResultPage {
 
   _initialiseTranslation(): void {
     this.titleUnit = this.requests.titleUnit();
-    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], this.requests.titleValues());
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['new_recommendation_result_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this.view, this, [
       'irrigation_duration_this_week_should_be',
       'considering_your_previous_irrigation__enum',
       'your_irrigation_time__enum',
@@ -109,8 +110,12 @@ export class NewRecommendationResultPage {
     this.requests.ask(request).then(
       (answer) => {
         if (answer) this.myIrrigationQuery = { ...answer };
+        this.view.markForCheck();
       },
-      () => console.log('TODO, what to do?!'),
+      () => {
+        console.log('TODO, what to do?!');
+        this.view.markForCheck();
+      },
     );
   }
 
