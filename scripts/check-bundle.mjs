@@ -7,7 +7,7 @@ import { join, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 180;
+const BUDGET_KB = 178;
 
 /**
  * The first load's files, in load order: those index.html names, then the chunks their scripts

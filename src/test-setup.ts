@@ -1,9 +1,4 @@
 // Ionic's components look up zone-patched listeners and observers that jsdom does not provide.
-const zoneWindow = window as unknown as Record<string, unknown>;
-for (const name of ['addEventListener', 'removeEventListener'] as const) {
-  const symbol = '__zone_symbol__' + name;
-  if (!zoneWindow[symbol]) zoneWindow[symbol] = window[name].bind(window);
-}
 
 class InertObserver {
   observe(): void {}
