@@ -1,5 +1,5 @@
-// Ionic's components look up zone-patched listeners and observers that jsdom does not provide.
-
+// Ionic's date and picker components need observers that jsdom does not provide. (Without zone.js
+// Ionic looks up no zone-patched listeners, so none are stood in for.)
 class InertObserver {
   observe(): void {}
   unobserve(): void {}
