@@ -9,10 +9,13 @@
 // Targets: performance >= 90, FCP <= 1.8 s, CLS 0, first load <= 165 kB.
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 
-import { chromiumPath, median, startService, testEndpoint } from './support.mjs';
+import { initialFiles } from '../scripts/check-bundle.mjs';
+import { chromiumPath, median, root, startService, testEndpoint } from './support.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 
@@ -72,22 +75,6 @@ async function runOnce(url, args, initial) {
   }
 }
 
-/**
- * What the first screen needs before the app runs: the files index.html names and the chunks that
- * their scripts import statically, found in the built files themselves (a dynamic import, of a
- * later screen, is written import("./chunk-…") and is left out).
- */
-async function initialFiles(base) {
-  const index = await (await fetch(base)).text();
-  const files = new Set([...index.matchAll(/(?:src|href)="([^":]+\.(?:js|css))"/g)].map((m) => m[1]));
-  for (const file of files) {
-    if (!file.endsWith('.js')) continue;
-    const code = await (await fetch(base + file)).text();
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) files.add(m[1]);
-  }
-  return files;
-}
-
 const line = (r) =>
   `performance ${String(r.score).padStart(3)}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  ` +
   `TBT ${Math.round(r.tbt)} ms  CLS ${r.cls.toFixed(3)}  first load ${(r.first / 1000).toFixed(1)} kB  ` +
@@ -96,7 +83,9 @@ const line = (r) =>
 const service = await startService();
 try {
   await testEndpoint(service.controls, 'reset');
-  const initial = await initialFiles(service.controls);
+  // What the first screen needs before the app runs, counted as the build's bundle check counts it.
+  const built = join(root, 'dist', 'e2e', 'browser');
+  const initial = new Set(initialFiles((file) => readFileSync(join(built, file), 'utf8')));
   const results = [];
   for (let i = 0; i < RUNS; i++) {
     const result = await runOnce(service.base, service.args, initial);

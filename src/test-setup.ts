@@ -1,10 +1,5 @@
-// Ionic's components look up zone-patched listeners and observers that jsdom does not provide.
-const zoneWindow = window as unknown as Record<string, unknown>;
-for (const name of ['addEventListener', 'removeEventListener'] as const) {
-  const symbol = '__zone_symbol__' + name;
-  if (!zoneWindow[symbol]) zoneWindow[symbol] = window[name].bind(window);
-}
-
+// Ionic's date and picker components need observers that jsdom does not provide. (Without zone.js
+// Ionic looks up no zone-patched listeners, so none are stood in for.)
 class InertObserver {
   observe(): void {}
   unobserve(): void {}

@@ -1,9 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
-import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -11,7 +10,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { GlobalService } from './services/global.service';
 import { StoreService } from './services/store.service';
-import { VALUE_PICKER_SHEET } from './services/value-picker.service';
+import { VALUE_PICKER_SHEET } from './services/value-picker-sheet';
 
 /** Dictionaries are fetched per language code from ./assets/i18n/<code>.json. */
 export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoader> {
@@ -26,10 +25,10 @@ export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoade
     // the phone's back key is routed to the screen's own control instead (see AppComponent).
     IonicModule.forRoot({ swipeBackEnabled: false, hardwareBackButton: true }),
     AppRoutingModule,
-    IonicStorageModule.forRoot(),
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: each screen tells Angular when a field its template reads changes after an await.
+    provideZonelessChangeDetection(),
     // The start-up's first request waits for the session id from the device store: open the store
     // and read the id while the app is still being set up, without waiting for either.
     provideAppInitializer(() => {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, defer, from, switchMap } from 'rxjs';
 
@@ -11,8 +11,6 @@ import { Observable, defer, from, switchMap } from 'rxjs';
 export class IdlePreloadAllModules implements PreloadingStrategy {
   private queue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly zone: NgZone) {}
-
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = this.queue.then(() => this.idle());
     this.queue = turn;
@@ -20,11 +18,10 @@ export class IdlePreloadAllModules implements PreloadingStrategy {
   }
 
   private idle(): Promise<void> {
-    return new Promise((resolve) =>
-      this.zone.runOutsideAngular(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else setTimeout(resolve, 50);
-      }),
-    );
+    // Without zone.js a wait for the idle period starts no change detection: nothing to keep out of it.
+    return new Promise((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 50);
+    });
   }
 }

@@ -8,6 +8,7 @@ import { SessionService } from '../services/session.service';
 import { FakeLookup, FakeStore } from '../services/testing/start-up-fakes';
 import { TranslationService } from '../services/translation.service';
 import { HomePage } from './home.page';
+import { withView } from '../services/testing/screen-view';
 
 const EN: ISLanguage = { name: 'english', id: 1, code: 'en' };
 const AR: ISLanguage = { name: 'arabic', id: 2, code: 'ar' };
@@ -80,7 +81,7 @@ describe('HomePage start-up', () => {
     translation = new TranslationService(global, kelApi, store.asStore(), lookup as unknown as TranslateService);
     const session = new SessionService(global, kelApi, store.asStore());
     nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = new HomePage(translation, session, nav as unknown as ScreenNavService);
+    page = withView(() => new HomePage(translation, session, nav as unknown as ScreenNavService));
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 
 import { removeAppShell } from '../app-shell';
 import { loadLabels } from '../services/label-loader';
@@ -13,6 +13,7 @@ import { TranslationService } from '../services/translation.service';
   standalone: false,
 })
 export class HomePage implements OnInit {
+  private readonly view = inject(ChangeDetectorRef);
   /** The code the selector shows. */
   language = 'en';
   about = '';
@@ -59,6 +60,7 @@ export class HomePage implements OnInit {
       console.log('error! no translation language, swichting to default');
       this.language = String(code);
     }
+    this.view.markForCheck();
     this._initialiseTranslation();
     try {
       await this.session.isDisclaimerAccepted();
@@ -81,7 +83,7 @@ export class HomePage implements OnInit {
 
   _initialiseTranslation(): void {
     this.labelsIn = this.translation.appliedCode;
-    loadLabels(this.translation, this, ['about', 'my_greenhouses', 'my_last_consult']);
+    loadLabels(this.translation, this.view, this, ['about', 'my_greenhouses', 'my_last_consult']);
   }
 
   async changeLanguage(picked: string): Promise<void> {
@@ -95,6 +97,9 @@ export class HomePage implements OnInit {
       }
     } catch {
       // The selector keeps the pick; the labels stay as they were.
+    } finally {
+      // The Arabic form follows the language in use, also when telling the service failed.
+      this.view.markForCheck();
     }
   }
 

@@ -3,16 +3,30 @@ export interface LabelLookup {
   translate(key: string, values?: Record<string, unknown>): Promise<string>;
 }
 
+/** The screen's view as far as the loader needs it: Angular's `ChangeDetectorRef`. */
+export interface ScreenView {
+  markForCheck(): void;
+}
+
 /**
  * Asks for each of a screen's labels, without waiting, and writes each text, when it arrives, into
  * the screen's field named like its key. The keys are the screen's own: a key without a text field
  * of that name does not compile. The named values, when given, fill every one of these texts.
+ * A screen asks for its labels on entry, where the toolkit, not an event of the screen's own, has
+ * run it: the view is told to draw again then, for what the entry wrote, and at each text's arrival.
  */
 export function loadLabels<K extends string>(
   lookup: LabelLookup,
+  view: ScreenView,
   screen: Record<NoInfer<K>, string>,
   keys: readonly K[],
   values?: Record<string, unknown>,
 ): void {
-  for (const key of keys) void lookup.translate(key, values).then((text) => (screen[key] = text));
+  view.markForCheck();
+  for (const key of keys) {
+    void lookup.translate(key, values).then((text) => {
+      screen[key] = text;
+      view.markForCheck();
+    });
+  }
 }

@@ -1,8 +1,6 @@
-import { Storage } from '@ionic/storage-angular';
-
 import { StoreService } from './store.service';
 
-/** Ionic's storage as far as the store uses it; writes take a while, creation waits for `finishCreation`. */
+/** The device's backend as far as the store uses it; writes take a while, opening waits for `finishCreation`. */
 class FakeStorage {
   readonly data = new Map<string, unknown>();
   readonly events: string[] = [];
@@ -52,7 +50,7 @@ describe('StoreService', () => {
 
   beforeEach(() => {
     fake = new FakeStorage();
-    store = new StoreService(fake as unknown as Storage);
+    store = new StoreService(() => fake.create());
   });
 
   it('holds operations issued before and during creation until it has finished', async () => {

@@ -1,22 +1,29 @@
-import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+
+import { DeviceBackend, openDeviceBackend } from './device-store';
+
+/** Opens what the store keeps its values in; tests give a stand-in. */
+export const DEVICE_BACKEND = new InjectionToken<() => Promise<DeviceBackend>>('device store backend', {
+  providedIn: 'root',
+  factory: () => openDeviceBackend,
+});
 
 /**
- * The device's key-value store. Ionic's storage throws when used before `create()` has finished, and
- * callers issue writes they never wait for (the session id, the terms flag) followed by reads that
- * must see them; so every operation waits for creation and runs strictly in the order issued.
+ * The device's key-value store. Opening it takes a while, and callers issue writes they never wait
+ * for (the session id, the terms flag) followed by reads that must see them; so every operation
+ * waits for the opening and runs strictly in the order issued.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
-  private readonly ready: Promise<Storage>;
-  private markCreated!: (creation: Promise<Storage>) => void;
+  private readonly ready: Promise<DeviceBackend>;
+  private markCreated!: (creation: Promise<DeviceBackend>) => void;
   private created = false;
   private tail: Promise<unknown> = Promise.resolve();
   /** Reads issued ahead of their callers, by key, until a write or a clear makes them stale. */
   private readonly readAhead = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly storage: Storage) {
-    this.ready = new Promise<Storage>((resolve) => {
+  constructor(@Inject(DEVICE_BACKEND) private readonly open: () => Promise<DeviceBackend>) {
+    this.ready = new Promise<DeviceBackend>((resolve) => {
       this.markCreated = (creation) => resolve(creation);
     });
   }
@@ -25,7 +32,7 @@ export class StoreService {
   create(): void {
     if (this.created) return;
     this.created = true;
-    this.markCreated(this.storage.create());
+    this.markCreated(this.open());
   }
 
   get<T = unknown>(key: string): Promise<T | null> {
@@ -62,7 +69,7 @@ export class StoreService {
     return this.enqueue(async (s) => ((await s.get(key)) as T | undefined) ?? null);
   }
 
-  private enqueue<T>(operation: (store: Storage) => Promise<T>): Promise<T> {
+  private enqueue<T>(operation: (store: DeviceBackend) => Promise<T>): Promise<T> {
     const run = this.tail.then(() => this.ready).then(operation);
     this.tail = run.catch(() => undefined);
     return run;

@@ -1,18 +1,13 @@
-import { Inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { Inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ValueOption } from './value-domains';
+import { VALUE_PICKER_SHEET } from './value-picker-sheet';
 
 /** The role with which the sheet closes on ok, handing back the option's number. */
 export const PICKER_OK_ROLE = 'ok';
 
-/**
- * Loads the sheet the picker shows: a component taking `options`, `selectedIndex`, `cancelText`,
- * `okText` and `label`, closing its modal with the chosen number and `PICKER_OK_ROLE` on ok. The app's
- * root module names it, so that this service knows no component, and loads it apart, so that the
- * first screen does not download it.
- */
-export const VALUE_PICKER_SHEET = new InjectionToken<() => Promise<Type<unknown>>>('value picker sheet');
+export { VALUE_PICKER_SHEET };
 
 export const PICKER_CLASSES = ['pickerData', 'pickerData-input'];
 

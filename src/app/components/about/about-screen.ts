@@ -1,3 +1,5 @@
+import { ChangeDetectorRef, inject } from '@angular/core';
+
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -19,6 +21,7 @@ const TAB_KEYS = ['version_btn', 'disclaimer_btn', 'copyright_btn', 'development
  * The screens write no state and call no service.
  */
 export abstract class AboutScreen {
+  private readonly view = inject(ChangeDetectorRef);
   /** The product's name, the same in both languages: never looked up. */
   readonly pageTitle = 'OMBREL VEY';
   version_btn = 'Version';
@@ -117,5 +120,6 @@ export abstract class AboutScreen {
 
   private setText(key: string, text: string): void {
     (this as unknown as Record<string, string>)[this.fieldOf(key)] = text;
+    this.view.markForCheck();
   }
 }

@@ -117,6 +117,8 @@ describe('ConsultBoxComponent', () => {
     make(entry);
     entry.creation_time = '2027-07-07T12:00:00Z';
     entry.greenhouse_name = '<b>south</b>';
+    // Changed in place, as the screens change shared records: the owner asks for the redraw.
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(lines()).toEqual(['<b>south</b>', '05/03/2026']);
     expect(fixture.nativeElement.querySelector('b')).toBeNull();

@@ -60,10 +60,13 @@ describe('GreenhouseBoxComponent', () => {
   it('fills and empties as soon as the list is replaced', () => {
     fixture.detectChanges();
     expect(boxes().every((box) => box.classList.contains('empty'))).toBe(true);
+    // The list screen asks for the redraw when it replaces the list; the host does it here.
     global.greenhouses = [greenhouse(1, 'only')];
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(lines(boxes()[0])).toEqual(['GH1', 'only']);
     global.greenhouses = [];
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(boxes()[0].classList).toContain('empty');
   });

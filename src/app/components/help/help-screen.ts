@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -14,6 +14,7 @@ import { HelpFrame, HelpMethod } from './help-frame';
  */
 @Directive()
 export abstract class HelpScreen {
+  protected readonly view = inject(ChangeDetectorRef);
   readonly translation = inject(TranslationService);
   private readonly nav = inject(ScreenNavService);
 
@@ -34,7 +35,8 @@ export abstract class HelpScreen {
 
   /** One lookup per key, in the frame's order; each answer lands whenever it arrives. */
   _initialiseTranslation(): void {
-    for (const key of this.frame.keys) loadLabels(this.translation, this.fields(), [key], this.namedValues(key));
+    for (const key of this.frame.keys)
+      loadLabels(this.translation, this.view, this.fields(), [key], this.namedValues(key));
   }
 
   /** The named values a key's text takes; none but on the screen that says otherwise. */

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { ChangeDetectorRef, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,7 @@ import { TranslationService } from '../../services/translation.service';
 import { ComponentsModule } from '../components.module';
 import { HelpFrameComponent } from './help-frame.component';
 import { HelpScreen } from './help-screen';
+import { fakeView } from '../../services/testing/screen-view';
 
 /** Where a footer place leads: a route, `null` for a place kept empty, `'-'` for no place at all. */
 type Place = string | null | '-';
@@ -281,6 +282,7 @@ function rig(isArab = false) {
   };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: fakeView() },
       { provide: TranslationService, useValue: translation },
       { provide: ScreenNavService, useValue: nav },
     ],
@@ -469,6 +471,7 @@ describe('the result help caption through the real lookup', () => {
   ])('%s', async (_name, request, english, arabic) => {
     TestBed.configureTestingModule({
       providers: [
+        { provide: ChangeDetectorRef, useValue: fakeView() },
         provideTranslateService(),
         { provide: KelapiService, useValue: {} },
         { provide: StoreService, useValue: {} },

@@ -67,11 +67,16 @@ export abstract class OptionStep extends WizardStep implements OnInit {
   abstract override readonly frame: OptionStepFrame;
 
   ngOnInit(): void {
-    void this.lists.load(this.frame.choice.list);
+    this.loadList();
   }
 
   protected override enter(): void {
-    if (this.frame.listOnEveryEntry) void this.lists.load(this.frame.choice.list);
+    if (this.frame.listOnEveryEntry) this.loadList();
+  }
+
+  /** The chooser offers the list that arrives while the step shows. */
+  private loadList(): void {
+    void this.lists.load(this.frame.choice.list).then(() => this.view.markForCheck());
   }
 
   /** The shared list itself, so the options follow a list that arrives while the step shows. */

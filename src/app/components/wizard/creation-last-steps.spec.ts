@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { NewGreenhouseStp2dPage } from '../../pages/new-greenhouse-stp2d/new-greenhouse-stp2d.page';
@@ -15,6 +16,7 @@ import { TranslationService } from '../../services/translation.service';
 import { DateChooserComponent } from './date-chooser.component';
 import { OptionChooserComponent, sameId } from './option-chooser.component';
 import { WizardStep } from './wizard-step';
+import { fakeView } from '../../services/testing/screen-view';
 
 /** A save the test completes by hand. */
 interface PendingSave {
@@ -50,6 +52,7 @@ function rig() {
   };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: fakeView() },
       { provide: TranslationService, useValue: translation },
       { provide: ScreenNavService, useValue: nav },
       { provide: MiscService, useValue: misc },

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { NewGreenhouseStp1Page } from '../../pages/new-greenhouse-stp1/new-greenhouse-stp1.page';
@@ -13,6 +14,7 @@ import { TranslationService } from '../../services/translation.service';
 import { ValuePickerRequest, ValuePickerService } from '../../services/value-picker.service';
 import { CreationWizardService } from './creation-wizard.service';
 import { ValuePickerStep, WizardStep } from './wizard-step';
+import { fakeView } from '../../services/testing/screen-view';
 
 /** Services faked at their edges: labels answer "<key>", moves are recorded, pickers are captured. */
 function rig() {
@@ -33,6 +35,7 @@ function rig() {
   const picker = { open: (request: ValuePickerRequest) => (pickers.push(request), Promise.resolve()) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: fakeView() },
       { provide: TranslationService, useValue: translation },
       { provide: ScreenNavService, useValue: nav },
       { provide: ValuePickerService, useValue: picker },
@@ -44,10 +47,13 @@ function rig() {
   const make = <T>(screen: new () => T): T => TestBed.runInInjectionContext(() => new screen());
   const screens = {
     welcome: () =>
-      new NewGreenhouseWelcomePage(
-        translation as unknown as TranslationService,
-        nav as unknown as ScreenNavService,
-        TestBed.inject(CreationWizardService),
+      TestBed.runInInjectionContext(
+        () =>
+          new NewGreenhouseWelcomePage(
+            translation as unknown as TranslationService,
+            nav as unknown as ScreenNavService,
+            TestBed.inject(CreationWizardService),
+          ),
       ),
     stp1: () => make(NewGreenhouseStp1Page),
     stp2: () => make(NewGreenhouseStp2Page),

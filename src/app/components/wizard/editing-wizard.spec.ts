@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { EditGreenhouseStp1Page } from '../../pages/edit-greenhouse-stp1/edit-greenhouse-stp1.page';
@@ -19,6 +20,7 @@ import { TranslationService } from '../../services/translation.service';
 import { ValuePickerRequest, ValuePickerService } from '../../services/value-picker.service';
 import { EDITING_STEPS } from './editing-steps';
 import { ValuePickerStep, WizardStep } from './wizard-step';
+import { fakeView } from '../../services/testing/screen-view';
 
 /** A request the test answers by hand. */
 interface Pending<T> {
@@ -43,6 +45,7 @@ function rig() {
   const answer = (list: unknown[] | null) => (list ? Promise.resolve(list) : Promise.reject([]));
   TestBed.configureTestingModule({
     providers: [
+      { provide: ChangeDetectorRef, useValue: fakeView() },
       {
         provide: TranslationService,
         useValue: { isArab: false, translate: (key: string) => Promise.resolve(`<${key}>`) },

@@ -1,4 +1,4 @@
-import { Directive, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnInit, signal } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -25,6 +25,7 @@ export function greenhouseLabelPrefix(number: number): string {
  */
 @Directive()
 export abstract class WizardStep {
+  protected readonly view = inject(ChangeDetectorRef);
   readonly translation = inject(TranslationService);
   protected readonly nav = inject(ScreenNavService);
 
@@ -44,6 +45,8 @@ export abstract class WizardStep {
     this._initialiseTranslation();
     this.help_visible = false;
     this.enter();
+    // The toolkit runs this outside Angular's own events: what the entry wrote is drawn next.
+    this.view.markForCheck();
   }
 
   /** The step's own entry work, after its labels are asked for and the hint line hidden. */
@@ -55,6 +58,7 @@ export abstract class WizardStep {
   _initialiseTranslation(): void {
     loadLabels(
       this.translation,
+      this.view,
       this.labelFields(),
       frameLabelKeys(this.frame, this.wizard.titleKey, this.wizard.finishing.label),
     );
@@ -203,6 +207,7 @@ export abstract class ValuePickerStep extends WizardStep {
       chosen: (value) => {
         const record = this.wizard.record();
         if (record) record[field] = value;
+        this.view.markForCheck();
       },
     });
   }

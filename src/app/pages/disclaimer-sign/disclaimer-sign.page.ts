@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -14,6 +14,7 @@ import { TERMS_BLOCKS, TERMS_KEYS } from './terms';
   standalone: false,
 })
 export class DisclaimerSignPage {
+  private readonly view = inject(ChangeDetectorRef);
   readonly blocks = TERMS_BLOCKS;
   i_agree = '';
   cancel = '';
@@ -31,8 +32,8 @@ export class DisclaimerSignPage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, ['i_agree', 'cancel']);
-    loadLabels(this.translation, this.texts, TERMS_KEYS);
+    loadLabels(this.translation, this.view, this, ['i_agree', 'cancel']);
+    loadLabels(this.translation, this.view, this.texts, TERMS_KEYS);
   }
 
   agree(): void {

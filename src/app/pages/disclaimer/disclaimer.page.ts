@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -12,6 +12,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class DisclaimerPage implements OnInit {
+  private readonly view = inject(ChangeDetectorRef);
   language = '';
   go_to_sign_text = '';
 
@@ -30,7 +31,7 @@ export class DisclaimerPage implements OnInit {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, ['go_to_sign_text']);
+    loadLabels(this.translation, this.view, this, ['go_to_sign_text']);
   }
 
   async changeLanguage(picked: string): Promise<void> {
@@ -44,6 +45,9 @@ export class DisclaimerPage implements OnInit {
       }
     } catch {
       // No message: the label keeps its text.
+    } finally {
+      // The Arabic form follows the language in use, also when telling the service failed.
+      this.view.markForCheck();
     }
   }
 

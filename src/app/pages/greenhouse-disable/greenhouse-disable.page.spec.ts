@@ -4,6 +4,7 @@ import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { GreenhouseDisablePage } from './greenhouse-disable.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -30,7 +31,7 @@ describe('GreenhouseDisablePage', () => {
     } as unknown as GreenhouseService;
     const translation = { translate: (key: string) => Promise.resolve(`ar:${key}`) } as unknown as TranslationService;
     nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = new GreenhouseDisablePage(translation, global, service, nav as unknown as ScreenNavService);
+    page = withView(() => new GreenhouseDisablePage(translation, global, service, nav as unknown as ScreenNavService));
   });
 
   it('loads its four labels on entry only', async () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
@@ -18,6 +18,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class GreenhouseDisablePage {
+  private readonly view = inject(ChangeDetectorRef);
   harvesting = '';
   are_you_sure_you_want_to_close_the_greenhouse__question = '';
   yes = '';
@@ -37,7 +38,7 @@ export class GreenhouseDisablePage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, [
       'harvesting',
       'are_you_sure_you_want_to_close_the_greenhouse__question',
       'yes',

@@ -5,6 +5,7 @@ import { ISCrop, ISGreenhouse, ISIrrigationSystem, newGreenhouseDraft } from '..
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { CROP_ERROR, GreenhousePage } from './greenhouse.page';
+import { withView } from '../../services/testing/screen-view';
 
 interface Pending<T> {
   resolve(value: T): void;
@@ -58,12 +59,15 @@ describe('GreenhousePage', () => {
     global.greenhouses = [selected];
     global.selected_greenhouse = selected;
     global.selected_greenhouse_number = position;
-    return new GreenhousePage(
-      translation,
-      global,
-      services.greenhouses as unknown as GreenhouseService,
-      services.misc as unknown as MiscService,
-      nav as unknown as ScreenNavService,
+    return withView(
+      () =>
+        new GreenhousePage(
+          translation,
+          global,
+          services.greenhouses as unknown as GreenhouseService,
+          services.misc as unknown as MiscService,
+          nav as unknown as ScreenNavService,
+        ),
     );
   }
 
@@ -299,12 +303,15 @@ describe('GreenhousePage', () => {
 
   it('without a selected greenhouse shows an empty title and asks nothing', () => {
     global.selected_greenhouse = null;
-    page = new GreenhousePage(
-      translation,
-      global,
-      services.greenhouses as unknown as GreenhouseService,
-      services.misc as unknown as MiscService,
-      nav as unknown as ScreenNavService,
+    page = withView(
+      () =>
+        new GreenhousePage(
+          translation,
+          global,
+          services.greenhouses as unknown as GreenhouseService,
+          services.misc as unknown as MiscService,
+          nav as unknown as ScreenNavService,
+        ),
     );
     page.ionViewWillEnter();
     expect(page.greenhouse_pageTitle).toBe('');

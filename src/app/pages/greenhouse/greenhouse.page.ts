@@ -1,4 +1,4 @@
-import { Component, computed } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject } from '@angular/core';
 
 import { NoticeStatus } from '../../components/service-notice/service-notice.component';
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
@@ -34,6 +34,7 @@ const SYSTEM_FIELDS = [
   standalone: false,
 })
 export class GreenhousePage {
+  private readonly view = inject(ChangeDetectorRef);
   greenhouse_pageTitle = '';
   /** The title's two parts as the header bar shows them: "GH3-", then the farmer's name on its own. */
   titlePrefix = '';
@@ -91,7 +92,7 @@ export class GreenhousePage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, [
       'greenhouse_general_information',
       'the_crop_growing_up_is',
       'automatic_harvesting_date_will_be',
@@ -128,9 +129,11 @@ export class GreenhousePage {
         const name = crop?.name ?? '';
         if (entry === this.entry) this.crop_name = name;
         if (this.stillSelected(greenhouse)) greenhouse.crop_name = name;
+        this.view.markForCheck();
       },
       () => {
         if (entry === this.entry) this.crop_name = CROP_ERROR;
+        this.view.markForCheck();
       },
     );
   }
@@ -149,6 +152,7 @@ export class GreenhousePage {
         for (const [field, member] of SYSTEM_FIELDS) {
           if (record[field] === before[field]) record[field] = system[member];
         }
+        this.view.markForCheck();
       },
       () => undefined,
     );

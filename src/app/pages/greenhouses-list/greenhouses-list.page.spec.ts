@@ -4,6 +4,7 @@ import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { GreenhousesListPage } from './greenhouses-list.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -39,7 +40,7 @@ describe('GreenhousesListPage', () => {
       },
     } as unknown as GreenhouseService;
     nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = new GreenhousesListPage(translation, global, service, nav as unknown as ScreenNavService);
+    page = withView(() => new GreenhousesListPage(translation, global, service, nav as unknown as ScreenNavService));
   });
 
   afterEach(() => vi.restoreAllMocks());

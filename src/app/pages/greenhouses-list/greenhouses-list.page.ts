@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
@@ -23,6 +23,7 @@ export const BOX_POSITIONS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   standalone: false,
 })
 export class GreenhousesListPage {
+  private readonly view = inject(ChangeDetectorRef);
   greenhousesList_pageTitle = '';
   select_your_greenhouse = '';
   readonly positions = BOX_POSITIONS;
@@ -42,7 +43,7 @@ export class GreenhousesListPage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, ['greenhousesList_pageTitle', 'select_your_greenhouse']);
+    loadLabels(this.translation, this.view, this, ['greenhousesList_pageTitle', 'select_your_greenhouse']);
   }
 
   /**
@@ -57,6 +58,7 @@ export class GreenhousesListPage {
       return;
     }
     this.rebuild(answer);
+    this.view.markForCheck();
   }
 
   /** Nothing is held yet: the waiting state takes the boxes' place rather than ten empty ones. */

@@ -1,6 +1,7 @@
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { GreenhousesMenuPage } from './greenhouses-menu.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -17,7 +18,7 @@ describe('GreenhousesMenuPage', () => {
       translate: (key: string) => Promise.resolve(`en:${key}`),
     } as unknown as TranslationService;
     nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = new GreenhousesMenuPage(translation, nav as unknown as ScreenNavService);
+    page = withView(() => new GreenhousesMenuPage(translation, nav as unknown as ScreenNavService));
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -12,6 +12,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class GreenhousesMenuPage {
+  private readonly view = inject(ChangeDetectorRef);
   greenhousesMenu_pageTitle = '';
   choose_an_option = '';
   add_greenhouse = '';
@@ -34,9 +35,10 @@ export class GreenhousesMenuPage {
     console.log('greenhousesMenuPage - _initialiseTranslation');
     void this.translation.translate('greenhousesMenu_pageTitle').then((text) => {
       this.greenhousesMenu_pageTitle = text;
+      this.view.markForCheck();
       console.log('translated greenhousesMenu_pageTitle = ' + text);
     });
-    loadLabels(this.translation, this, ['choose_an_option', 'add_greenhouse', 'see_your_greenhouses']);
+    loadLabels(this.translation, this.view, this, ['choose_an_option', 'add_greenhouse', 'see_your_greenhouses']);
   }
 
   goHome(): void {

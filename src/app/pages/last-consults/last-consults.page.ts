@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
@@ -15,6 +15,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class LastConsultsPage {
+  private readonly view = inject(ChangeDetectorRef);
   myQueries: ISQueryArchive[] = [];
   lastVisits_pageTitle = '';
   /** Shapes of boxes for the waiting state, before any list is held. */
@@ -34,7 +35,10 @@ export class LastConsultsPage {
 
   ionViewWillEnter(): void {
     this.loadConsults();
-    void this.translation.translate('my_last_consult').then((text) => (this.lastVisits_pageTitle = text));
+    void this.translation.translate('my_last_consult').then((text) => {
+      this.lastVisits_pageTitle = text;
+      this.view.markForCheck();
+    });
   }
 
   /**
@@ -46,6 +50,7 @@ export class LastConsultsPage {
     this.status.track(this.query.irrigationQueryUserArchive()).then(
       (entries) => {
         if (request === this.request) this.myQueries = [...entries];
+        this.view.markForCheck();
       },
       () => console.log('irrigationQueryUserArchive error!'),
     );

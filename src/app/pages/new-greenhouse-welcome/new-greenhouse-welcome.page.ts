@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { CreationWizardService } from '../../components/wizard/creation-wizard.service';
 import { loadLabels } from '../../services/label-loader';
@@ -13,6 +13,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class NewGreenhouseWelcomePage {
+  private readonly view = inject(ChangeDetectorRef);
   new_greenhouse_welcome_pageTitle = '';
   new_greenhouse_welcome_text = '';
   start = '';
@@ -28,7 +29,11 @@ export class NewGreenhouseWelcomePage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, ['new_greenhouse_welcome_pageTitle', 'new_greenhouse_welcome_text', 'start']);
+    loadLabels(this.translation, this.view, this, [
+      'new_greenhouse_welcome_pageTitle',
+      'new_greenhouse_welcome_text',
+      'start',
+    ]);
   }
 
   /** Leaving by the home symbol drops any draft, also one kept from a failed save. */

@@ -8,6 +8,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { NewRecommendationResultPage } from './new-recommendation-result.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,12 +34,15 @@ describe('NewRecommendationResultPage', () => {
   } as unknown as TranslationService;
 
   function open(): NewRecommendationResultPage {
-    const page = new NewRecommendationResultPage(
-      translation,
-      global,
-      requests,
-      nav as unknown as ScreenNavService,
-      alerts as unknown as AlertController,
+    const page = withView(
+      () =>
+        new NewRecommendationResultPage(
+          translation,
+          global,
+          requests,
+          nav as unknown as ScreenNavService,
+          alerts as unknown as AlertController,
+        ),
     );
     page.ionViewWillEnter();
     return page;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { WeekSummaryTestNames } from '../../components/week-summary/week-summary.component';
@@ -25,6 +25,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class NewRecommendationResultPage {
+  private readonly view = inject(ChangeDetectorRef);
   readonly doneButton: FinishingButton = { label: 'done', picture: 'assets/icon/Iconos-20.svg' };
   readonly testNames: WeekSummaryTestNames = {
     heading: 'result-heading',
@@ -97,8 +98,8 @@ export class NewRecommendationResultPage {
 
   _initialiseTranslation(): void {
     this.titleUnit = this.requests.titleUnit();
-    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], this.requests.titleValues());
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['new_recommendation_result_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this.view, this, [
       'irrigation_duration_this_week_should_be',
       'considering_your_previous_irrigation__enum',
       'your_irrigation_time__enum',
@@ -125,8 +126,12 @@ export class NewRecommendationResultPage {
     this.status.track(this.requests.ask(request)).then(
       (answer) => {
         if (answer) this.myIrrigationQuery = { ...answer };
+        this.view.markForCheck();
       },
-      () => console.log('TODO, what to do?!'),
+      () => {
+        console.log('TODO, what to do?!');
+        this.view.markForCheck();
+      },
     );
   }
 

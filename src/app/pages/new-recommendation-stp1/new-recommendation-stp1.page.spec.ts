@@ -6,6 +6,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { NewRecommendationStp1Page } from './new-recommendation-stp1.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -21,7 +22,9 @@ describe('NewRecommendationStp1Page', () => {
   } as unknown as TranslationService;
 
   function open(): NewRecommendationStp1Page {
-    const page = new NewRecommendationStp1Page(translation, requests, nav as unknown as ScreenNavService);
+    const page = withView(
+      () => new NewRecommendationStp1Page(translation, requests, nav as unknown as ScreenNavService),
+    );
     page.ionViewWillEnter();
     return page;
   }
@@ -43,7 +46,9 @@ describe('NewRecommendationStp1Page', () => {
   });
 
   it('shows last week of the creation time, and the title of the selected greenhouse', async () => {
-    const page = new NewRecommendationStp1Page(translation, requests, nav as unknown as ScreenNavService);
+    const page = withView(
+      () => new NewRecommendationStp1Page(translation, requests, nav as unknown as ScreenNavService),
+    );
     global.new_recommendation!.local_queryCreatedAt = new Date(2021, 9, 13, 10, 0);
     page.ionViewWillEnter();
     await settle();

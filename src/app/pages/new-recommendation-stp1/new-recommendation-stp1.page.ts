@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 
 import { weekBefore } from '../../services/date-rules';
 import { ISRecommendationRequest } from '../../services/models';
@@ -20,6 +20,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class NewRecommendationStp1Page {
+  private readonly view = inject(ChangeDetectorRef);
   /** 1 for yes, 0 for no. */
   irrigated = 0;
   /**
@@ -75,8 +76,8 @@ export class NewRecommendationStp1Page {
 
   _initialiseTranslation(): void {
     this.titleUnit = this.requests.titleUnit();
-    loadLabels(this.translation, this, ['new_recommendation_stp1_pageTitle'], this.requests.titleValues());
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['new_recommendation_stp1_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this.view, this, [
       'step_1_of_2',
       'did_you_irrigate_last_week__question',
       'period__enum',

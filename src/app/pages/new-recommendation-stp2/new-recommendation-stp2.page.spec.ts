@@ -6,6 +6,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { NewRecommendationStp2Page } from './new-recommendation-stp2.page';
+import { withView } from '../../services/testing/screen-view';
 
 describe('NewRecommendationStp2Page', () => {
   let global: GlobalService;
@@ -29,7 +30,7 @@ describe('NewRecommendationStp2Page', () => {
     );
     requests.ensure();
     nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = new NewRecommendationStp2Page(translation, requests, nav as unknown as ScreenNavService);
+    page = withView(() => new NewRecommendationStp2Page(translation, requests, nav as unknown as ScreenNavService));
     page.ionViewWillEnter();
   });
 

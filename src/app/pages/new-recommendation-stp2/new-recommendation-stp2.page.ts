@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { minutesWireText } from '../../services/request-rules';
@@ -19,6 +19,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class NewRecommendationStp2Page {
+  private readonly view = inject(ChangeDetectorRef);
   /** The hint line shows from a refused next until the step is entered again. */
   help_visible = false;
 
@@ -47,8 +48,8 @@ export class NewRecommendationStp2Page {
 
   _initialiseTranslation(): void {
     this.titleUnit = this.requests.titleUnit();
-    loadLabels(this.translation, this, ['new_recommendation_stp2_pageTitle'], this.requests.titleValues());
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['new_recommendation_stp2_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this.view, this, [
       'step_2_of_2',
       'how_long__question',
       'irrigation_duration_min',

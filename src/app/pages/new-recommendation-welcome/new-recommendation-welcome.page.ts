@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { loadLabels } from '../../services/label-loader';
@@ -13,6 +13,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class NewRecommendationWelcomePage {
+  private readonly view = inject(ChangeDetectorRef);
   new_recommendation_welcome_pageTitle = '';
   new_recommendation_welcome_text = '';
   start = '';
@@ -28,7 +29,7 @@ export class NewRecommendationWelcomePage {
   }
 
   _initialiseTranslation(): void {
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, [
       'new_recommendation_welcome_pageTitle',
       'new_recommendation_welcome_text',
       'start',

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { WeekSummaryTestNames } from '../../components/week-summary/week-summary.component';
 import { GlobalService } from '../../services/global.service';
@@ -20,6 +20,7 @@ import { boundText, periodText, titleValues } from './archived-week';
   standalone: false,
 })
 export class RecommendationArchivePage {
+  private readonly view = inject(ChangeDetectorRef);
   readonly testNames: WeekSummaryTestNames = {
     heading: 'archive-heading',
     irrigated: 'archive-irrigated',
@@ -80,8 +81,8 @@ export class RecommendationArchivePage {
   _initialiseTranslation(): void {
     const values = titleValues(this.global);
     this.titleUnit = { label: `GH${values.id_value}-`, name: values.greenhouse_name };
-    loadLabels(this.translation, this, ['new_recommendation_result_pageTitle'], { ...values });
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['new_recommendation_result_pageTitle'], { ...values });
+    loadLabels(this.translation, this.view, this, [
       'irrigation_duration_this_week_should_be',
       'considering_your_previous_irrigation__enum',
       'your_irrigation_time__enum',

@@ -6,6 +6,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { RecommendationHistoryPage } from './recommendation-history.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const NAMES = ['--hi1', '--hr1', '--hi2', '--hr2', '--hi3', '--hr3'];
@@ -46,13 +47,16 @@ describe('RecommendationHistoryPage', () => {
         new Promise<ISQueryArchive[]>((resolve, reject) => answers.push({ id, resolve, reject })),
     };
     const requests = new RecommendationRequestService(global, {} as GreenhouseService, {} as QueryService);
-    return new RecommendationHistoryPage(
-      translation,
-      global,
-      query as unknown as QueryService,
-      requests,
-      nav as unknown as ScreenNavService,
-      document,
+    return withView(
+      () =>
+        new RecommendationHistoryPage(
+          translation,
+          global,
+          query as unknown as QueryService,
+          requests,
+          nav as unknown as ScreenNavService,
+          document,
+        ),
     );
   }
 

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import {
@@ -38,6 +38,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class RecommendationHistoryPage {
+  private readonly view = inject(ChangeDetectorRef);
   readonly bars = BARS;
   myQueries: ISQueryArchive[] = [];
   queryPtr = 0;
@@ -106,8 +107,8 @@ export class RecommendationHistoryPage {
   _initialiseTranslation(): void {
     this.titleUnit = this.requests.titleUnit();
     const values = this.requests.titleValues();
-    loadLabels(this.translation, this, ['historical_data_title', 'historical_data_text'], values);
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['historical_data_title', 'historical_data_text'], values);
+    loadLabels(this.translation, this.view, this, [
       'tap_on_graphbar',
       'means_irrigated',
       'means_recommended',
@@ -127,6 +128,7 @@ export class RecommendationHistoryPage {
     this.queryPtr = this.myQueries.length - 1;
     this.updateGraphPtr();
     this.populateGraph();
+    this.view.markForCheck();
   }
 
   /** The week opened last comes back as bar 1, whichever greenhouse it was opened in. */

@@ -6,6 +6,7 @@ import { RecommendationRequestService } from '../../services/recommendation-requ
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { RecommendationMenuPage } from './recommendation-menu.page';
+import { withView } from '../../services/testing/screen-view';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -28,7 +29,9 @@ describe('RecommendationMenuPage', () => {
     global.historicalFromNewRecommend = 1;
     nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
     const requests = new RecommendationRequestService(global, {} as GreenhouseService, {} as QueryService);
-    page = new RecommendationMenuPage(translation, global, requests, nav as unknown as ScreenNavService);
+    page = withView(
+      () => new RecommendationMenuPage(translation, global, requests, nav as unknown as ScreenNavService),
+    );
     page.ionViewWillEnter();
   });
 

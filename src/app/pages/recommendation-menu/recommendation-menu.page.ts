@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
@@ -15,6 +15,7 @@ import { TranslationService } from '../../services/translation.service';
   standalone: false,
 })
 export class RecommendationMenuPage {
+  private readonly view = inject(ChangeDetectorRef);
   recommendationsMenu_pageTitle = '';
   /** The greenhouse that the title names, for the header bar to isolate its name. */
   titleUnit: TitleUnit | null = null;
@@ -35,8 +36,8 @@ export class RecommendationMenuPage {
 
   _initialiseTranslation(): void {
     this.titleUnit = this.requests.titleUnit();
-    loadLabels(this.translation, this, ['recommendationsMenu_pageTitle'], this.requests.titleValues());
-    loadLabels(this.translation, this, [
+    loadLabels(this.translation, this.view, this, ['recommendationsMenu_pageTitle'], this.requests.titleValues());
+    loadLabels(this.translation, this.view, this, [
       'what_do_you_want_to_do__question',
       'ask_for_new_recommendations',
       'view_historical',
