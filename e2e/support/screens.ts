@@ -16,10 +16,16 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS_DIR, name + '.png') });
 }
 
-/** Waits for the screen at the route to be the only one shown: the toolkit's transition is over. */
+/**
+ * Waits for the screen at the route to be the only one shown: the toolkit's transition is over. The
+ * address changes before the new screen is drawn, so the one screen shown must be the route's own
+ * (each screen's element is named after its route), not the one that is about to slide away.
+ */
 export async function settled(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${route}$`));
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(shown.and(page.locator(`app-${route}`))).toHaveCount(1);
+  await expect(shown).toHaveCount(1);
 }
 
 /** Picks an option of a screen's language selector through its sheet. */
