@@ -1,19 +1,14 @@
+import { zoneSwitch } from '../../services/testing/time-zone';
 import { boundText, periodText } from './archived-week';
 
 describe('the period of a week, in zones west and east of UTC', () => {
-  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-  let saved: string | undefined;
-  beforeEach(() => (saved = env['TZ']));
-  afterEach(() => {
-    if (saved === undefined) delete env['TZ'];
-    else env['TZ'] = saved;
-  });
+  const setZone = zoneSwitch();
 
   it.each([
     ['America/Los_Angeles', 420],
     ['Pacific/Auckland', -780],
   ])('in %s the written days stand as written', (zone, octoberOffset) => {
-    env['TZ'] = zone;
+    setZone(zone);
     // The zone must really be in force, or the table proves nothing.
     expect(new Date(2021, 9, 4).getTimezoneOffset()).toBe(octoberOffset);
     const table: [unknown, string][] = [
