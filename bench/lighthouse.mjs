@@ -6,7 +6,7 @@
 // the scripts and styles the app needs before it runs) and the whole load's (with the idle
 // preloading of the later screens, the pictures, fonts and dictionary). The machine's load average
 // is printed too: the CPU figures depend on it.
-// Targets: performance >= 90, FCP <= 1.8 s, CLS 0, first load <= 165 kB.
+// Targets: performance >= 90, FCP <= 1.8 s, CLS 0, first load <= 178 kB (the bundle check's budget).
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { readFileSync } from 'node:fs';
