@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, openOverlay, visible } from './fixtures';
+import { expect, openOverlay, shownScreen, visible } from './fixtures';
 
 /** Set to a directory to have the screens photographed there at phone size. */
 const SHOTS_DIR = process.env['SHOTS_DIR'];
@@ -23,7 +23,7 @@ export async function shoot(page: Page, name: string): Promise<void> {
  */
 export async function settled(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`/${route}$`));
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = shownScreen(page);
   await expect(shown.and(page.locator(`app-${route}`))).toHaveCount(1);
   await expect(shown).toHaveCount(1);
 }

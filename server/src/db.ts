@@ -103,8 +103,9 @@ const MIGRATIONS: readonly string[] = [
   // The crop and condition lists became those the app's help explains. Stored greenhouses keep an id
   // of the new lists: watermelon (6), like melon a cucurbit grown on the ground, becomes melon (5);
   // of the four conditions Very good, Good, Fair and Poor, Good (2) and Fair (3) both become Average,
-  // which keeps Good's id. Consultations are found by their creation time (a repeated query), and a
-  // forecast keeps the water balance it was computed with.
+  // which keeps Good's id. Consultations are found by their creation time (a repeated query, and a
+  // user's latest ones per greenhouse: see Store.userArchive), and a forecast keeps the water balance
+  // it was computed with.
   `
   UPDATE greenhouses SET crop_id = 5 WHERE crop_id = 6;
   UPDATE irrigation_systems SET status_id = 2 WHERE status_id = 3;
@@ -117,12 +118,6 @@ const MIGRATIONS: readonly string[] = [
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
-
-// Indexes that only speed reads up: made when missing, on a file of any schema version.
-const INDEXES: readonly string[] = [
-  // The user's latest consultations, read per greenhouse newest first (see Store.userArchive).
-  'CREATE INDEX IF NOT EXISTS queries_greenhouse_time ON queries(greenhouse_id, creation_time)',
-];
 
 /** Tables that hold users' data, children first (the order in which they can be emptied). */
 export const USER_TABLES = ['irrigations', 'forecasts', 'queries', 'irrigation_systems', 'greenhouses', 'users'];
@@ -153,7 +148,6 @@ export function openDatabase(dataDir: string | null): Db {
   try {
     db.pragma('foreign_keys = ON');
     migrate(db);
-    for (const index of INDEXES) db.exec(index);
     writeReferenceData(db);
     // SQLite's busy wait holds the one thread of the service, and every other request with it: a
     // locked database answers at once, and the service tries the request again in between others.

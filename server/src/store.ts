@@ -275,7 +275,7 @@ function statements(db: Db) {
     // Read in the order of the index, so that the latest few are found without sorting all of a
     // greenhouse's consultations. LIMIT -1 is no limit.
     latestQueriesInWindow: db.prepare<[number, string, string, number], QueryRow>(
-      `SELECT * FROM queries INDEXED BY queries_greenhouse_time
+      `SELECT * FROM queries INDEXED BY queries_greenhouse_creation
        WHERE greenhouse_id = ? AND week_start BETWEEN ? AND ? ORDER BY creation_time DESC, id DESC LIMIT ?`,
     ),
     // The forecasts and irrigations of the listed consultations (a JSON list of query ids), fetched at once.

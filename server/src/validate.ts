@@ -127,8 +127,9 @@ export function readOptionalMinutes(body: Body, key: string): number | null {
   return n;
 }
 
-// An ISO 8601 date and time: a calendar date (its year of four digits, or six with a sign), "T", hours and minutes, optional seconds and fraction,
-// and an optional offset (without one it is the service's local time, as Date.parse reads it).
+// An ISO 8601 date and time: a calendar date (its year of four digits, or six with a sign), "T",
+// hours and minutes, optional seconds and fraction, and an optional offset (without one it is the
+// process's local time, as Date.parse reads it).
 const DATE_TIME =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?$/;
 

@@ -7,8 +7,6 @@ import { VALUE_PICKER_SHEET } from './value-picker-sheet';
 /** The role with which the sheet closes on ok, handing back the option's number. */
 export const PICKER_OK_ROLE = 'ok';
 
-export { VALUE_PICKER_SHEET };
-
 export const PICKER_CLASSES = ['pickerData', 'pickerData-input'];
 
 export interface ValuePickerRequest {
