@@ -115,6 +115,17 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE forecasts ADD COLUMN water_balance REAL;
   CREATE INDEX queries_greenhouse_creation ON queries(greenhouse_id, creation_time);
   `,
+  // A forecast keeps what it was computed from besides its consultation's irrigation system: the
+  // greenhouse's crop, sowing and whitening of that moment and the depletion carried into the week
+  // before, so that a repeated query never recomputes it from a greenhouse edited since. Forecasts
+  // stored before keep these empty, and every row stays as it was.
+  `
+  ALTER TABLE forecasts ADD COLUMN crop_id INTEGER;
+  ALTER TABLE forecasts ADD COLUMN sowing_date TEXT;
+  ALTER TABLE forecasts ADD COLUMN whitening_start TEXT;
+  ALTER TABLE forecasts ADD COLUMN whitening_end TEXT;
+  ALTER TABLE forecasts ADD COLUMN balance_before REAL;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

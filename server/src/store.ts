@@ -62,6 +62,16 @@ export interface ForecastValues {
   water_balance?: number | null;
 }
 
+/** What a forecast is computed from besides its consultation's irrigation system. */
+export interface ForecastInputs {
+  crop_id: number;
+  sowing_date: string;
+  whitening_start: string;
+  whitening_end: string;
+  /** The root zone's depletion at the start of the week before the forecast's (mm). */
+  balance_before: number;
+}
+
 export interface QueryRecord {
   greenhouse_id: number;
   creation_time: string;
@@ -77,6 +87,19 @@ export interface ForecastRow extends ForecastValues {
   query_id: number | null;
   week_start: string;
   creation_time: string;
+  /** Empty in forecasts stored before the service kept them. */
+  crop_id: number | null;
+  sowing_date: string | null;
+  whitening_start: string | null;
+  whitening_end: string | null;
+  balance_before: number | null;
+}
+
+/** The inputs a stored forecast was computed from; null for one stored before they were kept. */
+export function forecastInputs(row: ForecastRow): ForecastInputs | null {
+  const { crop_id, sowing_date, whitening_start, whitening_end, balance_before } = row;
+  if (crop_id === null || sowing_date === null || whitening_start === null || whitening_end === null) return null;
+  return { crop_id, sowing_date, whitening_start, whitening_end, balance_before: balance_before ?? 0 };
 }
 
 interface IrrigationRow {
@@ -234,9 +257,11 @@ function statements(db: Db) {
     insertForecast: db.prepare(
       `INSERT INTO forecasts (greenhouse_id, query_id, week_start, creation_time, weekly_irrigation_duration,
        etc_current_week, etc_historical_week, gross_irrigation_requirements, application_rate, crop_coefficient,
-       reference_et0, water_balance) VALUES (@greenhouse_id, @query_id, @week_start, @creation_time,
-       @weekly_irrigation_duration, @etc_current_week, @etc_historical_week, @gross_irrigation_requirements,
-       @application_rate, @crop_coefficient, @reference_et0, @water_balance)`,
+       reference_et0, water_balance, crop_id, sowing_date, whitening_start, whitening_end, balance_before)
+       VALUES (@greenhouse_id, @query_id, @week_start, @creation_time, @weekly_irrigation_duration,
+       @etc_current_week, @etc_historical_week, @gross_irrigation_requirements, @application_rate,
+       @crop_coefficient, @reference_et0, @water_balance, @crop_id, @sowing_date, @whitening_start,
+       @whitening_end, @balance_before)`,
     ),
     updateForecast: db.prepare(
       `UPDATE forecasts SET weekly_irrigation_duration = @weekly_irrigation_duration,
@@ -247,6 +272,10 @@ function statements(db: Db) {
     ),
     queryAt: db.prepare<[number, string], StoredQuery>(
       'SELECT * FROM queries WHERE greenhouse_id = ? AND creation_time = ? ORDER BY id LIMIT 1',
+    ),
+    latestBalanceOfWeek: db.prepare<[number, string], { water_balance: number | null }>(
+      `SELECT water_balance FROM forecasts WHERE greenhouse_id = ? AND week_start = ?
+       ORDER BY creation_time DESC, id DESC LIMIT 1`,
     ),
     forecastOfQuery: db.prepare<[number], ForecastRow>(
       'SELECT * FROM forecasts WHERE query_id = ? ORDER BY id DESC LIMIT 1',
@@ -443,6 +472,8 @@ export class Store {
     weekStart: string,
     creationTime: string,
     f: ForecastValues,
+    /** None leaves them empty, as in a forecast stored before they were kept. */
+    inputs: ForecastInputs | null = null,
   ): number {
     const info = this.s.insertForecast.run({
       greenhouse_id: greenhouseId,
@@ -450,8 +481,21 @@ export class Store {
       week_start: weekStart,
       creation_time: creationTime,
       ...forecastValues(f),
+      crop_id: inputs?.crop_id ?? null,
+      sowing_date: inputs?.sowing_date ?? null,
+      whitening_start: inputs?.whitening_start ?? null,
+      whitening_end: inputs?.whitening_end ?? null,
+      balance_before: inputs?.balance_before ?? null,
     });
     return Number(info.lastInsertRowid);
+  }
+
+  /**
+   * The balance the greenhouse's latest forecast of a week carried into it: the root zone's
+   * depletion at that week's start; 0 without a forecast (or one that carried none).
+   */
+  balanceOfWeek(greenhouseId: number, weekStart: string): number {
+    return this.s.latestBalanceOfWeek.get(greenhouseId, weekStart)?.water_balance ?? 0;
   }
 
   updateForecast(id: number, f: ForecastValues): void {
