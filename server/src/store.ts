@@ -182,8 +182,8 @@ function readName(stored: string | Buffer): string {
   return typeof stored === 'string' ? stored : stored.toString('utf16le');
 }
 
-function withName<T extends { name: string }>(row: T | undefined): T | undefined {
-  return row && { ...row, name: readName(row.name as string | Buffer) };
+function withName<T extends { name: string | null }>(row: T | undefined): T | undefined {
+  return row && row.name !== null ? { ...row, name: readName(row.name as string | Buffer) } : row;
 }
 
 /** Only the stored members: an answer's forecast carries more. */
@@ -212,7 +212,7 @@ function statements(db: Db) {
       'INSERT INTO users (session_id, language_id, created_at) VALUES (?, ?, ?)',
     ),
     setLanguage: db.prepare<[number, number]>('UPDATE users SET language_id = ? WHERE id = ?'),
-    editUser: db.prepare<[string | null, string | null, string | null, number]>(
+    editUser: db.prepare<[string | Buffer | null, string | null, string | null, number]>(
       'UPDATE users SET name = coalesce(?, name), email = coalesce(?, email), pass_hash = coalesce(?, pass_hash) WHERE id = ?',
     ),
     language: db.prepare<[number], { id: number }>('SELECT id FROM languages WHERE id = ?'),
@@ -340,11 +340,11 @@ export class Store {
   // Users
 
   userBySession(sessionId: string): UserRow | undefined {
-    return this.s.userBySession.get(sessionId);
+    return withName(this.s.userBySession.get(sessionId));
   }
 
   userByEmail(email: string): UserRow | undefined {
-    return this.s.userByEmail.get(email);
+    return withName(this.s.userByEmail.get(email));
   }
 
   createUser(sessionId: string, languageId: number, at: string): number {
@@ -356,7 +356,7 @@ export class Store {
   }
 
   editUser(userId: number, name: string | null, email: string | null, passHash: string | null): void {
-    this.s.editUser.run(name, email, passHash, userId);
+    this.s.editUser.run(name === null ? null : storedName(name), email, passHash, userId);
   }
 
   languageExists(id: number): boolean {
