@@ -125,8 +125,8 @@ export function createService(options: ServiceOptions): Service {
   const storage = new Storage(options.dataDir, log);
   const controls = options.testMode ? new TestControls() : null;
   const now = options.now ?? (() => new Date());
-  const timeZone = options.timeZone ?? processTimeZone();
-  if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone}`);
+  const timeZone = options.timeZone ?? processTimeZone() ?? '';
+  if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone || 'of the process'}`);
   const limits: Limits = { ...(options.testMode ? TEST_MODE_LIMITS : PUBLIC_LIMITS), ...options.limits };
   const guards = new Guards(limits);
   const checks: RequestChecks = {
