@@ -10,7 +10,9 @@ import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
   systemRecord,
+  forecastInputs,
   forecastValues,
+  type ForecastInputs,
   type ForecastRow,
   type ForecastValues,
   type GreenhouseRow,
@@ -187,22 +189,37 @@ function sameSystem(a: SystemValues, b: SystemValues): boolean {
 }
 
 /**
- * The model's forecast for a greenhouse, a system and the week that holds the instant in the time
+ * What a new forecast of the greenhouse for the week that holds the instant is computed from: the
+ * greenhouse as it is now and the balance its forecast of the week before carried.
+ */
+export function forecastInputsNow(store: Store, greenhouse: GreenhouseRow, at: Date, timeZone: string): ForecastInputs {
+  const weekBefore = mondayOf(dayOfInstant(at, timeZone)) - 7;
+  return {
+    crop_id: greenhouse.crop_id,
+    sowing_date: greenhouse.sowing_date,
+    whitening_start: greenhouse.whitening_start,
+    whitening_end: greenhouse.whitening_end,
+    balance_before: store.balanceOfWeek(greenhouse.id, dayToText(weekBefore)),
+  };
+}
+
+/**
+ * The model's forecast from its inputs and a system for the week that holds the instant in the time
  * zone, balanced against the minutes irrigated the week before when they are given.
  */
 export function forecastFor(
-  greenhouse: GreenhouseRow,
+  inputs: ForecastInputs,
   system: SystemValues,
   at: Date,
   timeZone: string,
   lastWeekMinutes: number | null = null,
 ): WeekForecast & { weekStart: number } {
-  const stages = CROP_STAGES[greenhouse.crop_id];
+  const stages = CROP_STAGES[inputs.crop_id];
   const efficiency = CONDITION_EFFICIENCY[system.status_id];
-  const sowingDay = parseDateText(greenhouse.sowing_date);
+  const sowingDay = parseDateText(inputs.sowing_date);
   if (!stages || efficiency === undefined || sowingDay === null) throw new ApiError('no model for this greenhouse');
-  const whiteningStart = parseDateText(greenhouse.whitening_start);
-  const whiteningEnd = parseDateText(greenhouse.whitening_end);
+  const whiteningStart = parseDateText(inputs.whitening_start);
+  const whiteningEnd = parseDateText(inputs.whitening_end);
   const weekStart = mondayOf(dayOfInstant(at, timeZone));
   const forecast = weeklyForecast({
     stages,
@@ -215,6 +232,7 @@ export function forecastFor(
     whitening: whiteningStart !== null && whiteningEnd !== null ? { start: whiteningStart, end: whiteningEnd } : null,
     isoWeek: isoWeekOf(weekStart),
     lastWeekMinutes,
+    balanceBefore: inputs.balance_before,
   });
   return { ...forecast, weekStart };
 }
@@ -223,7 +241,7 @@ export function forecastFor(
 function forecastAnswer(
   row: Pick<ForecastRow, 'id' | 'query_id' | 'greenhouse_id' | 'week_start' | 'creation_time'>,
   values: ForecastValues,
-  week: Pick<WeekForecast, 'days_since_sowing' | 'whitened_days'>,
+  week: Pick<WeekForecast, 'days_since_sowing' | 'whitened_days' | 'weekly_irrigation_capped'>,
 ) {
   const weekStart = Date.parse(row.week_start) / 86_400_000;
   return {
@@ -231,6 +249,7 @@ function forecastAnswer(
     week_end: dayToText(weekStart + 6),
     week_of_year: isoWeekOf(weekStart),
     ...forecastValues(values),
+    weekly_irrigation_capped: week.weekly_irrigation_capped,
     days_since_sowing: week.days_since_sowing,
     whitened_days: week.whitened_days,
   };
@@ -242,25 +261,33 @@ function forecastAnswer(
  * answer was lost. It is the same consultation: its stored forecast is answered and nothing new is
  * stored. The app sends a request's minutes whenever it holds them, so minutes that differ from those
  * reported (none included: the farmer took them back) replace them, and the forecast is balanced
- * again against them.
+ * again against them, from the inputs it was made with: the greenhouse may have been edited since.
+ * A forecast stored before its inputs were kept is not recomputed (its crop, sowing and whitening of
+ * that moment are not known): it stays as it was, and the new minutes are recorded.
  */
 function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: StoredQuery, minutes: number | null) {
   const changed = minutes !== query.irrigation_minutes;
-  const model = forecastFor(greenhouse, query, new Date(query.creation_time), ctx.timeZone, minutes);
+  const at = new Date(query.creation_time);
+  const earlier = ctx.store.forecastOfQuery(query.id);
+  const kept = earlier && forecastInputs(earlier);
+  const inputs = kept || forecastInputsNow(ctx.store, greenhouse, at, ctx.timeZone);
+  const model = forecastFor(inputs, query, at, ctx.timeZone, minutes);
   return ctx.store.transaction(() => {
     if (changed) ctx.store.setReportedMinutes(query, minutes, query.creation_time);
-    let stored = ctx.store.forecastOfQuery(query.id);
+    let stored = earlier;
     if (!stored) {
       // Made without a forecast (a seeded history): the consultation gets the one it asked for.
-      ctx.store.insertForecast(greenhouse.id, query.id, query.week_start, query.creation_time, model);
+      ctx.store.insertForecast(greenhouse.id, query.id, query.week_start, query.creation_time, model, inputs);
       stored = ctx.store.forecastOfQuery(query.id)!;
-    } else if (changed) {
+    } else if (changed && kept) {
       ctx.store.updateForecast(stored.id, model);
       stored = ctx.store.forecastOfQuery(query.id)!;
     }
+    // Of a forecast stored before its inputs were kept only its own figures are known.
+    const week = earlier && !kept ? { ...model, weekly_irrigation_capped: false } : model;
     const { id, query_id, greenhouse_id, week_start, creation_time } = stored;
     return {
-      forecast: forecastAnswer({ id, query_id, greenhouse_id, week_start, creation_time }, stored, model),
+      forecast: forecastAnswer({ id, query_id, greenhouse_id, week_start, creation_time }, stored, week),
       greenhouse: greenhouseRecord(greenhouse),
     };
   });
@@ -468,7 +495,8 @@ const OPERATIONS = new Map<string, Handler>([
       const creationTime = at.toISOString();
       const earlier = sent && ctx.store.queryAt(greenhouse.id, creationTime);
       if (earlier) return repeatedQuery(ctx, greenhouse, earlier, minutes);
-      const forecast = forecastFor(greenhouse, system, at, ctx.timeZone, minutes);
+      const inputs = forecastInputsNow(ctx.store, greenhouse, at, ctx.timeZone);
+      const forecast = forecastFor(inputs, system, at, ctx.timeZone, minutes);
       const weekStart = dayToText(forecast.weekStart);
       // The answer is built before the transaction ends: a fault while building it stores nothing,
       // so a client that retries never stores a consultation twice.
@@ -481,7 +509,7 @@ const OPERATIONS = new Map<string, Handler>([
           irrigation_minutes: minutes,
           received_at: nowText(ctx),
         });
-        const forecastId = ctx.store.insertForecast(greenhouse.id, queryId, weekStart, creationTime, forecast);
+        const forecastId = ctx.store.insertForecast(greenhouse.id, queryId, weekStart, creationTime, forecast, inputs);
         // The minutes the farmer reports are those irrigated in the week before the query's week.
         if (minutes !== null) {
           ctx.store.insertIrrigation(greenhouse.id, queryId, dayToText(forecast.weekStart - 7), minutes, creationTime);

@@ -43,9 +43,10 @@ export function isTimeZone(name: string): boolean {
   }
 }
 
-/** The time zone of the process (TZ, else the system's). */
-export function processTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+/** The time zone of the process (TZ, else the system's); null when the runtime knows no such zone. */
+export function processTimeZone(): string | null {
+  const name = Intl.DateTimeFormat().resolvedOptions().timeZone as string | undefined;
+  return name && isTimeZone(name) ? name : null;
 }
 
 /** The calendar day of an instant in a time zone. */

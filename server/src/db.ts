@@ -115,6 +115,17 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE forecasts ADD COLUMN water_balance REAL;
   CREATE INDEX queries_greenhouse_creation ON queries(greenhouse_id, creation_time);
   `,
+  // A forecast keeps what it was computed from besides its consultation's irrigation system: the
+  // greenhouse's crop, sowing and whitening of that moment and the depletion carried into the week
+  // before, so that a repeated query never recomputes it from a greenhouse edited since. Forecasts
+  // stored before keep these empty, and every row stays as it was.
+  `
+  ALTER TABLE forecasts ADD COLUMN crop_id INTEGER;
+  ALTER TABLE forecasts ADD COLUMN sowing_date TEXT;
+  ALTER TABLE forecasts ADD COLUMN whitening_start TEXT;
+  ALTER TABLE forecasts ADD COLUMN whitening_end TEXT;
+  ALTER TABLE forecasts ADD COLUMN balance_before REAL;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
@@ -123,6 +134,9 @@ export const SCHEMA_VERSION = MIGRATIONS.length;
 export const USER_TABLES = ['irrigations', 'forecasts', 'queries', 'irrigation_systems', 'greenhouses', 'users'];
 
 export const ALL_TABLES = ['languages', 'crops', 'statuses', ...USER_TABLES];
+
+// The longest that opening waits for another process's lock.
+const OPEN_WAIT_MS = 250;
 
 /** Opens the database file in dataDir, or an in-memory database when dataDir is null. */
 export function openDatabase(dataDir: string | null): Db {
@@ -137,9 +151,20 @@ export function openDatabase(dataDir: string | null): Db {
     closeSync(openSync(file, 'a', 0o600));
     for (const suffix of ['', '-wal', '-shm']) if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
     // Opening may wait a little for another process's lock; serving never does (see below).
-    db = new Database(file, { timeout: 250 });
+    db = new Database(file, { timeout: OPEN_WAIT_MS });
     try {
-      db.pragma('journal_mode = WAL');
+      // SQLite does not wait for a lock to change the journal mode: another start on the same new
+      // file may be holding one for a moment.
+      const until = Date.now() + OPEN_WAIT_MS;
+      for (;;) {
+        try {
+          db.pragma('journal_mode = WAL');
+          break;
+        } catch (err) {
+          if (!String((err as { code?: unknown }).code).startsWith('SQLITE_BUSY') || Date.now() > until) throw err;
+          Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 10);
+        }
+      }
     } catch (err) {
       db.close();
       throw err;
@@ -159,17 +184,21 @@ export function openDatabase(dataDir: string | null): Db {
   return db;
 }
 
+// Another service may be starting on the same folder: each step reads the version inside its own
+// write transaction, taken before anything is read, so that the second start waits for the first
+// one's step and then finds it done, instead of repeating it.
 function migrate(db: Db): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > SCHEMA_VERSION) {
-    throw new Error(`database schema version ${current} is newer than this service (${SCHEMA_VERSION})`);
-  }
-  for (let version = current; version < SCHEMA_VERSION; version++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
-  }
+  const step = db.transaction((): boolean => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    if (current > SCHEMA_VERSION) {
+      throw new Error(`database schema version ${current} is newer than this service (${SCHEMA_VERSION})`);
+    }
+    if (current === SCHEMA_VERSION) return false;
+    db.exec(MIGRATIONS[current]);
+    db.pragma(`user_version = ${current + 1}`);
+    return true;
+  });
+  while (step.immediate());
 }
 
 function writeReferenceData(db: Db): void {
@@ -188,5 +217,5 @@ function writeReferenceData(db: Db): void {
     for (const l of LANGUAGES) language.run(l.id, l.code, l.name);
     CROPS.forEach((c, i) => crop.run(c.id, c.en, c.ar, i));
     STATUSES.forEach((s, i) => status.run(s.id, s.en, s.ar, i));
-  })();
+  }).immediate();
 }

@@ -102,8 +102,16 @@ async function main(): Promise<void> {
   const dataDir = resolve(env['DATA_DIR'] || resolve(repoRoot, 'data'));
   const staticDir = resolve(env['STATIC_DIR'] || resolve(repoRoot, 'dist', 'app', 'browser'));
   const secrets = readSecrets(resolve(env['SECRETS_FILE'] || resolve(repoRoot, 'secrets.json')));
-  const timeZone = env['SERVICE_TIME_ZONE'] || processTimeZone();
-  if (!isTimeZone(timeZone)) throw new Error(`invalid SERVICE_TIME_ZONE ${timeZone}: an IANA name such as Asia/Amman`);
+  const named = env['SERVICE_TIME_ZONE'];
+  const timeZone = named || processTimeZone();
+  if (named && !isTimeZone(named))
+    throw new Error(`invalid SERVICE_TIME_ZONE ${named}: an IANA name such as Asia/Amman`);
+  if (!timeZone) {
+    const source = env['TZ'] === undefined ? "the system's, TZ unset" : `TZ=${env['TZ']}`;
+    throw new Error(
+      `invalid time zone of the process (${source}): set SERVICE_TIME_ZONE or TZ to an IANA name such as Asia/Amman`,
+    );
+  }
 
   // The app calls the service it was built for: that origin may post, and its host may be asked.
   const built = secrets.baseUrl !== null && URL.canParse(secrets.baseUrl) ? new URL(secrets.baseUrl) : null;

@@ -28,22 +28,31 @@
 //     The same week under the reference climate without whitening: this service keeps no weather
 //     records of earlier years, so the reference curve stands for their average.
 //
-//   water balance (mm), only when the farmer tells last week's irrigated minutes M:
+//   water balance (mm), only when the farmer tells last week's irrigated minutes M: the root zone's
+//   depletion at the end of last week, carried from week to week:
 //     reached = M / 60 x application rate x efficiency    (the part of last week's water the roots got)
-//     balance = clamp(ETc of last week - reached, -ROOT_ZONE_HOLDS_MM, +ROOT_ZONE_HOLDS_MM)
-//     A deficit (balance above 0) is made up this week, a surplus (below 0) is still in the soil
-//     and is taken off; either only as far as the root zone holds water: more water than that
-//     drained away, and a larger deficit is water the crop did without. Without M the balance is 0.
+//     balance = clamp(before + ETc of last week - reached, -ROOT_ZONE_HOLDS_MM, +ROOT_ZONE_HOLDS_MM)
+//     where before is the depletion at the start of last week: the balance of the greenhouse's
+//     forecast of last week (its latest one), 0 when it has none. A deficit (balance above 0) is
+//     made up this week, a surplus (below 0) is still in the soil and is taken off; either only as
+//     far as the root zone holds water: more water than that drained away, and a larger deficit is
+//     water the crop did without. Without M the balance is 0.
+//     Carrying the depletion is what lets the advice settle: the water that made up last week's
+//     deficit brought the root zone back to 0, it is no surplus. A farmer who irrigates each
+//     week's advice finds the figure back, within a minute, at the one without minutes.
 //
 //   gross requirement (mm/week) = max(0, ETc + balance) / efficiency of the system's condition
 //     very good 0.92, average 0.85, poor 0.65 (worn drippers and leaks waste water).
 //
-//   minutes = max(0, round(60 x ETc / efficiency / rate) + round(60 x balance / efficiency / rate))
+//   minutes = min(WEEK_MINUTES,
+//                 max(0, round(60 x ETc / efficiency / rate) + round(60 x balance / efficiency / rate)))
 //     The balance is rounded to whole minutes on its own, so that a farmer who irrigated exactly
-//     last week's recommended minutes gets the same figure as one who told nothing.
+//     last week's recommended minutes gets the same figure as one who told nothing. A week has
+//     10,080 minutes: a system too slow for the week's need (a low flow on wide spacings) is advised
+//     to run the whole week, and the forecast says so (weekly_irrigation_capped).
 //
 // The millimetre values are answered rounded to two decimals; the minutes come from the unrounded
-// values.
+// values, the balance carried in from the one stored (two decimals).
 
 import { isoWeekOf } from './dates.js';
 
@@ -84,6 +93,9 @@ export const WHITENING_REDUCTION = 0.2;
  */
 export const ROOT_ZONE_HOLDS_MM = 20;
 
+/** The minutes of a week: the most that can be irrigated in one, and so the most ever advised. */
+export const WEEK_MINUTES = 7 * 24 * 60;
+
 export function applicationRate(flowLh: number, linesDistanceCm: number, drippersDistanceCm: number): number {
   return flowLh / ((linesDistanceCm / 100) * (drippersDistanceCm / 100));
 }
@@ -117,6 +129,8 @@ export interface WeekInput {
   isoWeek: number;
   /** Minutes irrigated in the week before, when the farmer told them. */
   lastWeekMinutes?: number | null;
+  /** The root zone's depletion at the start of the week before (mm): the balance its forecast carried. */
+  balanceBefore?: number;
 }
 
 export interface WeekForecast {
@@ -131,6 +145,8 @@ export interface WeekForecast {
   /** Last week's deficit (above 0) or surplus (below 0) carried into this week, mm. */
   water_balance: number;
   weekly_irrigation_duration: number;
+  /** The model's figure was above the minutes of a week, and the duration is the week's whole. */
+  weekly_irrigation_capped: boolean;
 }
 
 export function whitenedDays(weekStart: number, whitening: { start: number; end: number } | null): number {
@@ -151,10 +167,19 @@ function cropWeek(input: WeekInput, weekStart: number) {
   return { et0, days, kc, whitened, etc: kc * et0 * (7 - WHITENING_REDUCTION * whitened) };
 }
 
-/** Last week's deficit (above 0) or surplus (below 0) of water at the roots, bounded by the root zone. */
-export function waterBalance(lastWeekEtc: number, minutes: number, rate: number, efficiency: number): number {
+/**
+ * The root zone's deficit (above 0) or surplus (below 0) at the end of last week, from its depletion
+ * at the start, bounded by the root zone.
+ */
+export function waterBalance(
+  before: number,
+  lastWeekEtc: number,
+  minutes: number,
+  rate: number,
+  efficiency: number,
+): number {
   const reached = (minutes / 60) * rate * efficiency;
-  return Math.min(ROOT_ZONE_HOLDS_MM, Math.max(-ROOT_ZONE_HOLDS_MM, lastWeekEtc - reached));
+  return Math.min(ROOT_ZONE_HOLDS_MM, Math.max(-ROOT_ZONE_HOLDS_MM, before + lastWeekEtc - reached));
 }
 
 export function weeklyForecast(input: WeekInput): WeekForecast {
@@ -162,9 +187,16 @@ export function weeklyForecast(input: WeekInput): WeekForecast {
   const week = cropWeek(input, input.weekStart);
   const minutesGiven = input.lastWeekMinutes !== undefined && input.lastWeekMinutes !== null;
   const balance = minutesGiven
-    ? waterBalance(cropWeek(input, input.weekStart - 7).etc, input.lastWeekMinutes!, rate, input.efficiency)
+    ? waterBalance(
+        input.balanceBefore ?? 0,
+        cropWeek(input, input.weekStart - 7).etc,
+        input.lastWeekMinutes!,
+        rate,
+        input.efficiency,
+      )
     : 0;
   const toMinutes = (mm: number): number => Math.round((60 * mm) / input.efficiency / rate);
+  const minutes = Math.max(0, toMinutes(week.etc) + toMinutes(balance));
   return {
     application_rate: round2(rate),
     reference_et0: round2(week.et0),
@@ -175,6 +207,7 @@ export function weeklyForecast(input: WeekInput): WeekForecast {
     etc_historical_week: round2(week.kc * week.et0 * 7),
     gross_irrigation_requirements: round2(Math.max(0, week.etc + balance) / input.efficiency),
     water_balance: round2(balance),
-    weekly_irrigation_duration: Math.max(0, toMinutes(week.etc) + toMinutes(balance)),
+    weekly_irrigation_duration: Math.min(WEEK_MINUTES, minutes),
+    weekly_irrigation_capped: minutes > WEEK_MINUTES,
   };
 }

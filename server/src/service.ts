@@ -125,8 +125,8 @@ export function createService(options: ServiceOptions): Service {
   const storage = new Storage(options.dataDir, log);
   const controls = options.testMode ? new TestControls() : null;
   const now = options.now ?? (() => new Date());
-  const timeZone = options.timeZone ?? processTimeZone();
-  if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone}`);
+  const timeZone = options.timeZone ?? processTimeZone() ?? '';
+  if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone || 'of the process'}`);
   const limits: Limits = { ...(options.testMode ? TEST_MODE_LIMITS : PUBLIC_LIMITS), ...options.limits };
   const guards = new Guards(limits);
   const checks: RequestChecks = {
@@ -235,8 +235,14 @@ export function createService(options: ServiceOptions): Service {
     for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     try {
       if (!hostAllowed(req, checks)) {
-        res.writeHead(421, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
-        res.end('unknown host name');
+        // HTTP/1.1 requires a Host (answered here rather than by Node, so that the answer carries
+        // the headers); another name may be DNS rebinding.
+        const missing = req.headers.host === undefined && req.httpVersion === '1.1';
+        res.writeHead(missing ? 400 : 421, {
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-store',
+        });
+        res.end(missing ? 'no Host header' : 'unknown host name');
         return;
       }
       if (pathname.startsWith('/api/')) {
@@ -281,7 +287,10 @@ export function createService(options: ServiceOptions): Service {
 
   // Node checks its own time limits only this often; the body limit is kept by readBody, these
   // end connections that never finish their headers.
-  const server = createHttpServer({ connectionsCheckingInterval: 1000 }, (req, res) => void handle(req, res));
+  const server = createHttpServer(
+    { connectionsCheckingInterval: 1000, requireHostHeader: false },
+    (req, res) => void handle(req, res),
+  );
   server.headersTimeout = limits.bodyTimeoutMs;
   server.requestTimeout = limits.bodyTimeoutMs + 5000;
   if (limits.connections > 0) server.maxConnections = limits.connections;
@@ -294,6 +303,13 @@ export function createService(options: ServiceOptions): Service {
       return;
     }
     socket.once('close', () => perAddress.release(key));
+  });
+  // An expectation other than 100-continue cannot be met; Node would answer so itself, without the
+  // headers. The body that may follow is not waited for.
+  server.on('checkExpectation', (_req: IncomingMessage, res: ServerResponse) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    res.writeHead(417, { 'Content-Length': 0, 'Cache-Control': 'no-store', Connection: 'close' });
+    res.end();
   });
   // Node answers a request it cannot read itself (400, 408 for slow headers, 431); without this its
   // answers would go out without the headers that every answer carries.

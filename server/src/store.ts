@@ -62,6 +62,16 @@ export interface ForecastValues {
   water_balance?: number | null;
 }
 
+/** What a forecast is computed from besides its consultation's irrigation system. */
+export interface ForecastInputs {
+  crop_id: number;
+  sowing_date: string;
+  whitening_start: string;
+  whitening_end: string;
+  /** The root zone's depletion at the start of the week before the forecast's (mm). */
+  balance_before: number;
+}
+
 export interface QueryRecord {
   greenhouse_id: number;
   creation_time: string;
@@ -77,6 +87,19 @@ export interface ForecastRow extends ForecastValues {
   query_id: number | null;
   week_start: string;
   creation_time: string;
+  /** Empty in forecasts stored before the service kept them. */
+  crop_id: number | null;
+  sowing_date: string | null;
+  whitening_start: string | null;
+  whitening_end: string | null;
+  balance_before: number | null;
+}
+
+/** The inputs a stored forecast was computed from; null for one stored before they were kept. */
+export function forecastInputs(row: ForecastRow): ForecastInputs | null {
+  const { crop_id, sowing_date, whitening_start, whitening_end, balance_before } = row;
+  if (crop_id === null || sowing_date === null || whitening_start === null || whitening_end === null) return null;
+  return { crop_id, sowing_date, whitening_start, whitening_end, balance_before: balance_before ?? 0 };
 }
 
 interface IrrigationRow {
@@ -159,8 +182,8 @@ function readName(stored: string | Buffer): string {
   return typeof stored === 'string' ? stored : stored.toString('utf16le');
 }
 
-function withName<T extends { name: string }>(row: T | undefined): T | undefined {
-  return row && { ...row, name: readName(row.name as string | Buffer) };
+function withName<T extends { name: string | null }>(row: T | undefined): T | undefined {
+  return row && row.name !== null ? { ...row, name: readName(row.name as string | Buffer) } : row;
 }
 
 /** Only the stored members: an answer's forecast carries more. */
@@ -189,7 +212,7 @@ function statements(db: Db) {
       'INSERT INTO users (session_id, language_id, created_at) VALUES (?, ?, ?)',
     ),
     setLanguage: db.prepare<[number, number]>('UPDATE users SET language_id = ? WHERE id = ?'),
-    editUser: db.prepare<[string | null, string | null, string | null, number]>(
+    editUser: db.prepare<[string | Buffer | null, string | null, string | null, number]>(
       'UPDATE users SET name = coalesce(?, name), email = coalesce(?, email), pass_hash = coalesce(?, pass_hash) WHERE id = ?',
     ),
     language: db.prepare<[number], { id: number }>('SELECT id FROM languages WHERE id = ?'),
@@ -234,9 +257,11 @@ function statements(db: Db) {
     insertForecast: db.prepare(
       `INSERT INTO forecasts (greenhouse_id, query_id, week_start, creation_time, weekly_irrigation_duration,
        etc_current_week, etc_historical_week, gross_irrigation_requirements, application_rate, crop_coefficient,
-       reference_et0, water_balance) VALUES (@greenhouse_id, @query_id, @week_start, @creation_time,
-       @weekly_irrigation_duration, @etc_current_week, @etc_historical_week, @gross_irrigation_requirements,
-       @application_rate, @crop_coefficient, @reference_et0, @water_balance)`,
+       reference_et0, water_balance, crop_id, sowing_date, whitening_start, whitening_end, balance_before)
+       VALUES (@greenhouse_id, @query_id, @week_start, @creation_time, @weekly_irrigation_duration,
+       @etc_current_week, @etc_historical_week, @gross_irrigation_requirements, @application_rate,
+       @crop_coefficient, @reference_et0, @water_balance, @crop_id, @sowing_date, @whitening_start,
+       @whitening_end, @balance_before)`,
     ),
     updateForecast: db.prepare(
       `UPDATE forecasts SET weekly_irrigation_duration = @weekly_irrigation_duration,
@@ -247,6 +272,10 @@ function statements(db: Db) {
     ),
     queryAt: db.prepare<[number, string], StoredQuery>(
       'SELECT * FROM queries WHERE greenhouse_id = ? AND creation_time = ? ORDER BY id LIMIT 1',
+    ),
+    latestBalanceOfWeek: db.prepare<[number, string], { water_balance: number | null }>(
+      `SELECT water_balance FROM forecasts WHERE greenhouse_id = ? AND week_start = ?
+       ORDER BY creation_time DESC, id DESC LIMIT 1`,
     ),
     forecastOfQuery: db.prepare<[number], ForecastRow>(
       'SELECT * FROM forecasts WHERE query_id = ? ORDER BY id DESC LIMIT 1',
@@ -311,11 +340,11 @@ export class Store {
   // Users
 
   userBySession(sessionId: string): UserRow | undefined {
-    return this.s.userBySession.get(sessionId);
+    return withName(this.s.userBySession.get(sessionId));
   }
 
   userByEmail(email: string): UserRow | undefined {
-    return this.s.userByEmail.get(email);
+    return withName(this.s.userByEmail.get(email));
   }
 
   createUser(sessionId: string, languageId: number, at: string): number {
@@ -327,7 +356,7 @@ export class Store {
   }
 
   editUser(userId: number, name: string | null, email: string | null, passHash: string | null): void {
-    this.s.editUser.run(name, email, passHash, userId);
+    this.s.editUser.run(name === null ? null : storedName(name), email, passHash, userId);
   }
 
   languageExists(id: number): boolean {
@@ -443,6 +472,8 @@ export class Store {
     weekStart: string,
     creationTime: string,
     f: ForecastValues,
+    /** None leaves them empty, as in a forecast stored before they were kept. */
+    inputs: ForecastInputs | null = null,
   ): number {
     const info = this.s.insertForecast.run({
       greenhouse_id: greenhouseId,
@@ -450,8 +481,21 @@ export class Store {
       week_start: weekStart,
       creation_time: creationTime,
       ...forecastValues(f),
+      crop_id: inputs?.crop_id ?? null,
+      sowing_date: inputs?.sowing_date ?? null,
+      whitening_start: inputs?.whitening_start ?? null,
+      whitening_end: inputs?.whitening_end ?? null,
+      balance_before: inputs?.balance_before ?? null,
     });
     return Number(info.lastInsertRowid);
+  }
+
+  /**
+   * The balance the greenhouse's latest forecast of a week carried into it: the root zone's
+   * depletion at that week's start; 0 without a forecast (or one that carried none).
+   */
+  balanceOfWeek(greenhouseId: number, weekStart: string): number {
+    return this.s.latestBalanceOfWeek.get(greenhouseId, weekStart)?.water_balance ?? 0;
   }
 
   updateForecast(id: number, f: ForecastValues): void {

@@ -2,7 +2,7 @@
 // seed the data, read the raw requests received, and make chosen operations fail.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { forecastFor, isApiPath, newSessionId } from './api.js';
+import { forecastFor, forecastInputsNow, isApiPath, newSessionId } from './api.js';
 import { dayOfInstant, dayToText, instantOfDay, mondayOf } from './dates.js';
 import { LANGUAGES, ENGLISH_ID } from './reference.js';
 import type { Store, SystemValues } from './store.js';
@@ -233,7 +233,8 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], clock: S
     const weekStart = dayToText(currentMonday - 7 * w.ago);
     // A consultation's forecast is balanced against the minutes it reports, as the API's is.
     const reported = w.queried ? (byAgo.get(w.ago + 1)?.irrigation ?? null) : null;
-    const model = system ? forecastFor(greenhouse, system, at, timeZone, reported) : null;
+    const inputs = forecastInputsNow(store, greenhouse, at, timeZone);
+    const model = system ? forecastFor(inputs, system, at, timeZone, reported) : null;
     if (w.forecast === null && !model && w.forecast_made)
       throw new ApiError('a queried week needs forecast_minutes or an irrigation system');
     let queryId: number | null = null;
@@ -250,16 +251,23 @@ function seedWeeks(store: Store, greenhouseId: number, list: unknown[], clock: S
       queryIds.set(w.ago, { id: queryId, time: at.toISOString() });
     }
     if (!w.forecast_made) continue;
-    store.insertForecast(greenhouseId, queryId, weekStart, at.toISOString(), {
-      weekly_irrigation_duration: w.forecast ?? model!.weekly_irrigation_duration,
-      etc_current_week: model?.etc_current_week ?? null,
-      etc_historical_week: model?.etc_historical_week ?? null,
-      gross_irrigation_requirements: model?.gross_irrigation_requirements ?? null,
-      application_rate: model?.application_rate ?? null,
-      crop_coefficient: model?.crop_coefficient ?? null,
-      reference_et0: model?.reference_et0 ?? null,
-      water_balance: model?.water_balance ?? null,
-    });
+    store.insertForecast(
+      greenhouseId,
+      queryId,
+      weekStart,
+      at.toISOString(),
+      {
+        weekly_irrigation_duration: w.forecast ?? model!.weekly_irrigation_duration,
+        etc_current_week: model?.etc_current_week ?? null,
+        etc_historical_week: model?.etc_historical_week ?? null,
+        gross_irrigation_requirements: model?.gross_irrigation_requirements ?? null,
+        application_rate: model?.application_rate ?? null,
+        crop_coefficient: model?.crop_coefficient ?? null,
+        reference_et0: model?.reference_et0 ?? null,
+        water_balance: model?.water_balance ?? null,
+      },
+      inputs,
+    );
   }
   for (const w of weeks) {
     if (w.irrigation === null) continue;

@@ -3,6 +3,7 @@
 // names the member.
 
 import { parseDateText } from './dates.js';
+import { WEEK_MINUTES } from './model.js';
 
 /** An application error: answered as an error envelope with this message. */
 export class ApiError extends Error {}
@@ -123,7 +124,7 @@ export function readWhitening(body: Body): Whitening {
 export function readOptionalMinutes(body: Body, key: string): number | null {
   if (!has(body, key) || body[key] === '') return null;
   const n = numberOf(body[key]);
-  if (n === null || n < 0 || n > 7 * 24 * 60) throw new ApiError(`invalid ${key}`);
+  if (n === null || n < 0 || n > WEEK_MINUTES) throw new ApiError(`invalid ${key}`);
   return n;
 }
 

@@ -296,6 +296,9 @@ describe('bad input is refused and changes nothing', () => {
     expect(history.data.queries[0].greenhouse.name).toBe(name);
     const renamed = await run.post('greenhouse/edit_item', edit({ greenhouse_id: id, name: `${name}!` }));
     expect(renamed.envelope.data.name).toBe(`${name}!`);
+    // A user's name alike.
+    expect((await run.call('user/edit', { session_id: session, name })).result).toBe('ok');
+    expect((await run.call('user/data', { session_id: session })).data.name).toBe(name);
   });
 
   it('refuses an unknown operation with 404 and an envelope', async () => {

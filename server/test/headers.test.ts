@@ -77,6 +77,8 @@ describe("headers of Node's own answers", () => {
     ],
     ['headers that come too slowly', 'GET / HTTP/1.1\r\nHost: localhost\r\n', 408],
     ['oversized headers', `GET / HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ['an HTTP/1.1 request without Host', 'GET / HTTP/1.1\r\n\r\n', 400],
+    ['an expectation that cannot be met', 'GET / HTTP/1.1\r\nHost: localhost\r\nExpect: foo\r\n\r\n', 417],
   ])('%s', async (_what, text, status) => {
     const answer = await rawText(run.base, text);
     // The last answer on the connection: after a first request's own, in the case that has one.

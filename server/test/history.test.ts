@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newGreenhouse, start, type Running } from './helpers.js';
+import { greenhouseBody, newGreenhouse, start, type Running } from './helpers.js';
 
 // A Thursday: the current week runs from Monday 2024-07-15 to Sunday 2024-07-21.
 const NOW = new Date('2024-07-18T10:00:00.000Z');
@@ -335,5 +335,29 @@ describe('the same query again', () => {
     expect(await ask(id, at)).toEqual(without);
     expect(await irrigationsOf(id)).toEqual([]);
     expect(counts()).toEqual(before);
+  });
+
+  it('balances a stored forecast again from the greenhouse as it was asked, not as it was edited since', async () => {
+    const id = await newGreenhouse(run, session);
+    const twin = await newGreenhouse(run, session);
+    const at = '2024-07-16T07:00:00.000Z';
+    const first = (await ask(id, at, 300)).data.forecast;
+    const edited = await run.call('greenhouse/edit_item', {
+      session_id: session,
+      greenhouse_id: id,
+      ...greenhouseBody({
+        crop_id: '2',
+        sowing_date: '2024-06-20',
+        whitening_start: '2024-07-01',
+        whitening_end: '2024-08-31',
+      }),
+    });
+    expect(edited.result).toBe('ok');
+    const again = (await ask(id, at, 500)).data.forecast;
+    // Only what the new minutes change: the figure a greenhouse as this one was then gets for them.
+    const asThen = (await ask(twin, at, 500)).data.forecast;
+    expect(again).toEqual({ ...asThen, id: first.id, query_id: first.query_id, greenhouse_id: id });
+    expect(again.etc_current_week).toBe(first.etc_current_week);
+    expect(again.weekly_irrigation_duration).toBeLessThan(first.weekly_irrigation_duration);
   });
 });

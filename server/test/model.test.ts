@@ -185,6 +185,22 @@ const TABLE = [
     etc: 28.28,
     historical: 28.28,
   },
+  {
+    what: 'the slowest system on the widest spacings, in the first row',
+    // rate 0.1 / (3 x 2) = 0.0167 mm/h; 60 x 37.882 / 0.0167 = 136,376 minutes, more than a week has
+    crop: 1,
+    sowing: '2024-04-19',
+    at: '2024-07-18T08:00:00.000Z',
+    status: 2,
+    flow: 0.1,
+    lines: 300,
+    drippers: 200,
+    whitening: ['', ''],
+    minutes: 10_080,
+    etc: 32.2,
+    historical: 32.2,
+    capped: true,
+  },
 ];
 
 describe('weekly minutes through the API', () => {
@@ -208,6 +224,7 @@ describe('weekly minutes through the API', () => {
     expect(answer.data.forecast.weekly_irrigation_duration).toBe(row.minutes);
     expect(answer.data.forecast.etc_current_week).toBe(row.etc);
     expect(answer.data.forecast.etc_historical_week).toBe(row.historical);
+    expect(answer.data.forecast.weekly_irrigation_capped).toBe(row.capped ?? false);
   });
 });
 
@@ -253,6 +270,29 @@ describe("last week's irrigated minutes", () => {
     expect((await ask(id, '2024-07-10T08:00:00.000Z')).weekly_irrigation_duration).toBe(567);
     const forecast = await ask(id, '2024-07-18T08:00:00.000Z', last);
     expect(forecast).toMatchObject({ weekly_irrigation_duration: minutes, water_balance: balance });
+  });
+
+  it('settle back to the figure without minutes when the farmer follows the advice after a dry week', async () => {
+    const followed = await newGreenhouse(run, session, { crop_id: 1, sowing_date: '2024-04-19' });
+    const untold = await newGreenhouse(run, session, { crop_id: 1, sowing_date: '2024-04-19' });
+    const monday = (week: number) => new Date(Date.UTC(2024, 6, 1 + 7 * week, 8)).toISOString();
+    // Week 0 is asked without minutes and not irrigated; from week 1 each week's advice is irrigated.
+    await ask(followed, monday(0));
+    const advised: number[] = [];
+    const plain: number[] = [];
+    for (let week = 1; week <= 6; week++) {
+      advised.push((await ask(followed, monday(week), advised.at(-1) ?? 0)).weekly_irrigation_duration);
+      plain.push((await ask(untold, monday(week))).weekly_irrigation_duration);
+    }
+    const swing = advised.map((minutes, i) => minutes - plain[i]!);
+    // Week 1 makes the dry week up (the root zone's 20 mm); the water that did so is no surplus the
+    // week after: from then on the figure stays at the one without minutes, within a minute's rounding.
+    expect(swing[0]).toBe(353);
+    expect(
+      swing.slice(1).every((d) => Math.abs(d) <= 1),
+      `advised ${advised}, without minutes ${plain}`,
+    ).toBe(true);
+    expect(swing.slice(3).every((d, i) => Math.abs(d) <= 0.1 * plain[i + 3]!)).toBe(true);
   });
 
   it('never recommends less than nothing', async () => {

@@ -96,6 +96,10 @@ describe('the service process', () => {
     const wrong = service({ SERVICE_TIME_ZONE: 'Mars/Olympus_Mons' });
     expect(await wrong.exited).toBe(1);
     expect(wrong.output()).toContain('invalid SERVICE_TIME_ZONE Mars/Olympus_Mons');
+    // Unset, the process's zone is the one named wrong.
+    const wrongProcess = service({ TZ: 'Mars/Olympus_Mons' });
+    expect(await wrongProcess.exited).toBe(1);
+    expect(wrongProcess.output()).toContain('invalid time zone of the process (TZ=Mars/Olympus_Mons)');
   });
 
   it('names the data folder and the cause when the database cannot be opened', async () => {

@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DB_FILE_NAME } from '../src/db.js';
+import { DB_FILE_NAME, openDatabase, SCHEMA_VERSION } from '../src/db.js';
 import { greenhouseBody, KEY, start, type Running } from './helpers.js';
 
 const dataDir = () => join(mkdtempSync(join(tmpdir(), 'ov-storage-')), 'data');
@@ -105,6 +106,52 @@ describe('storage faults', () => {
       other.close();
     }
   }, 20_000);
+
+  it.each([
+    ['with the journal it starts with', 'DELETE'],
+    ['after switching to the write-ahead log', 'WAL'],
+  ])(
+    'waits for another start making the schema of the same new folder, %s, and finds its work done',
+    async (_what, journal) => {
+      const dir = dataDir();
+      mkdirSync(dir);
+      const reference = openDatabase(null);
+      const schema = reference
+        .prepare("SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name != 'sqlite_sequence' ORDER BY rowid")
+        .pluck()
+        .all()
+        .join(';\n');
+      reference.close();
+      // The other start, in a process of its own: it takes the write lock, makes the schema a little
+      // later and commits within the time the opening waits for a lock.
+      const other = spawn(
+        process.execPath,
+        [
+          '-e',
+          `const db = new (require('better-sqlite3'))(process.argv[1]);
+         db.pragma('journal_mode = ${journal}');
+         db.exec('BEGIN IMMEDIATE');
+         console.log('locked');
+         Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
+         db.exec(process.env.SCHEMA);
+         db.pragma('user_version = ${SCHEMA_VERSION}');
+         db.exec('COMMIT');`,
+          join(dir, DB_FILE_NAME),
+        ],
+        {
+          cwd: join(__dirname, '..', '..'),
+          env: { ...process.env, SCHEMA: schema },
+          stdio: ['ignore', 'pipe', 'inherit'],
+        },
+      );
+      const exited = new Promise((done) => other.on('exit', done));
+      await new Promise((done) => other.stdout.once('data', done));
+      run = await start({ dataDir: dir });
+      expect(run.service.storage.openFault).toBeNull();
+      expect(await exited).toBe(0);
+      expect((await run.call('user/register')).result).toBe('ok');
+    },
+  );
 
   it('keeps the database and its journal files readable by their owner only', async () => {
     const dir = dataDir();
