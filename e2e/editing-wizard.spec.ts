@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, loseAnswers, openAs, shownScreen, test, visible } from './support/fixtures';
+import {
+  CONNECTION_RESET_LINE,
+  dropAnswerOnce,
+  expect,
+  HTTP_STATUS_LINE,
+  loseAnswers,
+  openAs,
+  shownScreen,
+  test,
+  visible,
+} from './support/fixtures';
 import { press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 import {
@@ -268,6 +278,40 @@ test.describe('editing wizard', () => {
     await settled(page, 'greenhouse');
     await expect(title(page)).toHaveText('GH1-Unanswered');
     expect(await editRequests()).toHaveLength(1);
+  });
+
+  test('a save stored whose answer was lost and cannot be read back, then a changed value: the change is stored', async ({
+    page,
+    rig,
+  }) => {
+    rig.allowConsoleError(CONNECTION_RESET_LINE);
+    rig.allowConsoleError(HTTP_STATUS_LINE);
+    const [id] = await openWith(page, [NORTH]);
+    await openEditing(page);
+    await press(page, 'next', 'edit-greenhouse-stp2');
+    await pickValue(page, '50');
+    await nextTo(page, 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    await dropAnswerOnce(page, 'greenhouse/edit_item', async () => {
+      await service.fault(base, { path: 'greenhouse/item', kind: 'status', status: 503, times: 1 });
+      await service.fault(base, { path: 'greenhouse/irrigations', kind: 'status', status: 503, times: 1 });
+    });
+    await finishing(page).click();
+    await expect(shownScreen(page).locator('[data-test="save-failure"]')).toContainText('The greenhouse was not saved');
+    expect((await service.storedGreenhouse(base, id)).irrigation_systems.at(-1)).toMatchObject({
+      drippers_lines_distance: 50,
+    });
+
+    for (const step of ['stp4', 'stp3b', 'stp3', 'stp2d', 'stp2c', 'stp2b', 'stp2']) {
+      await press(page, 'back', 'edit-greenhouse-' + step);
+    }
+    await pickValue(page, '60');
+    await nextTo(page, 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    await press(page, 'next', 'greenhouse');
+    expect((await editRequests()).map((sent) => sent['drippers_lines_distance'])).toEqual([50, 60]);
+    expect((await service.storedGreenhouse(base, id)).irrigation_systems.at(-1)).toMatchObject({
+      drippers_lines_distance: 60,
+      drippers_distance: 30,
+    });
   });
 
   test('a late drip-system answer keeps the value the farmer chose meanwhile', async ({ page }) => {
