@@ -342,6 +342,56 @@ test.describe('editing wizard', () => {
   });
 });
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the footer, each of its buttons, the button's picture (or what stands in its place) and its label stand. */
+function footerLayout(page: Page) {
+  return visible(page, 'app-wizard-footer ion-footer').evaluate((footer) => {
+    const box = (element: Element | null): Box => {
+      const rect = element?.getBoundingClientRect() ?? new DOMRect();
+      return {
+        x: Math.round(rect.x),
+        y: Math.round(rect.y),
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+      };
+    };
+    return {
+      footer: box(footer),
+      buttons: [...footer.querySelectorAll('.footer-button')].map((button) => ({
+        button: box(button),
+        picture: box(button.querySelector('img, ion-icon, ion-spinner')),
+        label: box(button.querySelector('.label')),
+      })),
+    };
+  });
+}
+
+type FooterLayout = Awaited<ReturnType<typeof footerLayout>>;
+
+/** The labels share one bottom line, and each picture stands centred over its label. */
+function expectOneLine(layout: FooterLayout): void {
+  const bottoms = layout.buttons.map(({ label }) => label.y + label.height);
+  expect(new Set(bottoms).size, `label bottoms ${bottoms.join(', ')}`).toBe(1);
+  for (const { button, picture } of layout.buttons) {
+    expect(Math.abs(picture.x + picture.width / 2 - (button.x + button.width / 2))).toBeLessThanOrEqual(1);
+  }
+}
+
+/** Presses the finishing button while the save's answer is held: the footer must not move. */
+async function expectFooterStillWhileSaving(page: Page): Promise<void> {
+  const before = await footerLayout(page);
+  expectOneLine(before);
+  await finishing(page).click();
+  await expect(finishing(page).locator('[data-test="footer-busy"]')).toBeVisible();
+  expect(await footerLayout(page)).toEqual(before);
+}
+
 test.describe('a save whose answer is held', () => {
   test.setTimeout(90_000);
 
@@ -351,7 +401,7 @@ test.describe('a save whose answer is held', () => {
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(new RegExp(`/${route}$`));
     };
-    await finishing(page).click();
+    await expectFooterStillWhileSaving(page);
     await visible(page, 'app-wizard-footer [data-test="footer-back"]').click();
     await stays();
     await visible(page, 'app-wizard-footer [data-test="footer-cancel"]').click();
@@ -420,6 +470,19 @@ test.describe('a save whose answer is held', () => {
 });
 
 for (const language of ['en', 'ar'] as const) {
+  test(`while saving in ${language === 'en' ? 'English' : 'Arabic'}, the footer keeps its layout and the spinner stands in the icon's place`, async ({
+    page,
+  }) => {
+    await openWith(page, [NORTH], language);
+    await openEditing(page);
+    await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    const release = await service.holdAnswers(page, base, 'greenhouse/edit_item');
+    await expectFooterStillWhileSaving(page);
+    await shoot(page, `a1-footer-saving-edit-${language}`);
+    release();
+    await settled(page, 'greenhouse');
+  });
+
   test(`the nine steps in ${language === 'en' ? 'English' : 'Arabic'}: no help icons, save in the place of finish`, async ({
     page,
   }) => {
