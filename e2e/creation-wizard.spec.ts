@@ -1,7 +1,18 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, loseAnswers, openAs, shownScreen, test, visible } from './support/fixtures';
+import {
+  CONNECTION_RESET_LINE,
+  dropAnswerOnce,
+  expect,
+  HTTP_STATUS_LINE,
+  loseAnswers,
+  openAs,
+  Rig,
+  shownScreen,
+  test,
+  visible,
+} from './support/fixtures';
 import { chooseArabic, openWelcome, press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 import {
@@ -300,6 +311,74 @@ test.describe('creation wizard: condition, crop, sowing date, whitening and savi
     await expect(listBoxes(page).first()).toContainText('Unanswered');
     expect(await newItems()).toHaveLength(1);
     expect(await storedGreenhouses()).toHaveLength(1);
+  });
+
+  test.describe('a save stored whose answer was lost, while the list cannot be read back', () => {
+    const asked = async (path: string) => (await service.requests(base)).filter((r) => r.path === path).length;
+
+    /** Finish on step 4 while the list fails: the save has read it, fails, says so and stays. */
+    async function finishWithoutList(page: Page, lists: number): Promise<void> {
+      await press(page, 'next');
+      await expect.poll(() => asked('greenhouse/list')).toBeGreaterThanOrEqual(lists);
+      await expect(saveFailure(page)).toContainText('The greenhouse was not saved');
+      await settled(page, 'new-greenhouse-stp4');
+      expect(await newItems()).toHaveLength(1);
+    }
+
+    /** Step 4 answered "no", with the next new_item stored and its answer lost, then two list reads failing. */
+    async function loseTheSave(page: Page, rig: Rig, name: string) {
+      rig.allowConsoleError(CONNECTION_RESET_LINE);
+      rig.allowConsoleError(HTTP_STATUS_LINE);
+      await clockAt(page, MADRID_MORNING);
+      await openAs(page);
+      await openWelcome(page);
+      await toStep4(page, name);
+      await answer(page, false);
+      await dropAnswerOnce(page, 'greenhouse/new_item', () =>
+        service.fault(base, { path: 'greenhouse/list', kind: 'status', status: 503, times: 2 }),
+      );
+      // the list is read before the send, and after it to settle the lost answer
+      await finishWithoutList(page, 2);
+      expect(await storedGreenhouses()).toHaveLength(1);
+    }
+
+    test('finish again sends nothing until the list is read; then the stored greenhouse is the one', async ({
+      page,
+      rig,
+    }) => {
+      await loseTheSave(page, rig, 'Lost');
+      await finishWithoutList(page, 3);
+
+      await press(page, 'next', 'greenhouses-list');
+      await expect(listBoxes(page).first()).toContainText('Lost');
+      expect(await newItems()).toHaveLength(1);
+      expect(await asked('greenhouse/edit_item')).toBe(0);
+      expect(await storedGreenhouses()).toHaveLength(1);
+    });
+
+    test('a drip value changed meanwhile is brought to the stored greenhouse, not sent as another', async ({
+      page,
+      rig,
+    }) => {
+      await loseTheSave(page, rig, 'Changed');
+      for (const step of ['stp3b', 'stp3', 'stp2d', 'stp2c', 'stp2b', 'stp2']) {
+        await press(page, 'back', 'new-greenhouse-' + step);
+      }
+      await pickValue(page, '40');
+      for (const step of ['stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4']) {
+        await press(page, 'next', 'new-greenhouse-' + step);
+      }
+      await answer(page, false);
+      await finishWithoutList(page, 3);
+
+      await press(page, 'next', 'greenhouses-list');
+      await expect(listBoxes(page).first()).toContainText('Changed');
+      expect(await newItems()).toHaveLength(1);
+      const stored = await storedGreenhouses();
+      expect(stored).toHaveLength(1);
+      expect(stored[0].greenhouse).toMatchObject({ name: 'Changed', active: 1 });
+      expect(stored[0].irrigation_systems.at(-1)).toMatchObject({ drippers_lines_distance: 40, drippers_distance: 20 });
+    });
   });
 
   test("the welcome screen's home symbol drops a draft kept from a failed save", async ({ page, rig }) => {

@@ -1,7 +1,17 @@
 import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
-import { expect, HTTP_STATUS_LINE, loseAnswers, openAs, shownScreen, test, visible } from './support/fixtures';
+import {
+  CONNECTION_RESET_LINE,
+  dropAnswerOnce,
+  expect,
+  HTTP_STATUS_LINE,
+  loseAnswers,
+  openAs,
+  shownScreen,
+  test,
+  visible,
+} from './support/fixtures';
 import { press, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 import {
@@ -270,6 +280,40 @@ test.describe('editing wizard', () => {
     expect(await editRequests()).toHaveLength(1);
   });
 
+  test('a save stored whose answer was lost and cannot be read back, then a changed value: the change is stored', async ({
+    page,
+    rig,
+  }) => {
+    rig.allowConsoleError(CONNECTION_RESET_LINE);
+    rig.allowConsoleError(HTTP_STATUS_LINE);
+    const [id] = await openWith(page, [NORTH]);
+    await openEditing(page);
+    await press(page, 'next', 'edit-greenhouse-stp2');
+    await pickValue(page, '50');
+    await nextTo(page, 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    await dropAnswerOnce(page, 'greenhouse/edit_item', async () => {
+      await service.fault(base, { path: 'greenhouse/item', kind: 'status', status: 503, times: 1 });
+      await service.fault(base, { path: 'greenhouse/irrigations', kind: 'status', status: 503, times: 1 });
+    });
+    await finishing(page).click();
+    await expect(shownScreen(page).locator('[data-test="save-failure"]')).toContainText('The greenhouse was not saved');
+    expect((await service.storedGreenhouse(base, id)).irrigation_systems.at(-1)).toMatchObject({
+      drippers_lines_distance: 50,
+    });
+
+    for (const step of ['stp4', 'stp3b', 'stp3', 'stp2d', 'stp2c', 'stp2b', 'stp2']) {
+      await press(page, 'back', 'edit-greenhouse-' + step);
+    }
+    await pickValue(page, '60');
+    await nextTo(page, 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    await press(page, 'next', 'greenhouse');
+    expect((await editRequests()).map((sent) => sent['drippers_lines_distance'])).toEqual([50, 60]);
+    expect((await service.storedGreenhouse(base, id)).irrigation_systems.at(-1)).toMatchObject({
+      drippers_lines_distance: 60,
+      drippers_distance: 30,
+    });
+  });
+
   test('a late drip-system answer keeps the value the farmer chose meanwhile', async ({ page }) => {
     const [id] = await openWith(page, [NORTH]);
     await service.fault(base, { path: 'greenhouse/irrigations', kind: 'delay', delay_ms: 6000, times: 1 });
@@ -298,6 +342,56 @@ test.describe('editing wizard', () => {
   });
 });
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where the footer, each of its buttons, the button's picture (or what stands in its place) and its label stand. */
+function footerLayout(page: Page) {
+  return visible(page, 'app-wizard-footer ion-footer').evaluate((footer) => {
+    const box = (element: Element | null): Box => {
+      const rect = element?.getBoundingClientRect() ?? new DOMRect();
+      return {
+        x: Math.round(rect.x),
+        y: Math.round(rect.y),
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+      };
+    };
+    return {
+      footer: box(footer),
+      buttons: [...footer.querySelectorAll('.footer-button')].map((button) => ({
+        button: box(button),
+        picture: box(button.querySelector('img, ion-icon, ion-spinner')),
+        label: box(button.querySelector('.label')),
+      })),
+    };
+  });
+}
+
+type FooterLayout = Awaited<ReturnType<typeof footerLayout>>;
+
+/** The labels share one bottom line, and each picture stands centred over its label. */
+function expectOneLine(layout: FooterLayout): void {
+  const bottoms = layout.buttons.map(({ label }) => label.y + label.height);
+  expect(new Set(bottoms).size, `label bottoms ${bottoms.join(', ')}`).toBe(1);
+  for (const { button, picture } of layout.buttons) {
+    expect(Math.abs(picture.x + picture.width / 2 - (button.x + button.width / 2))).toBeLessThanOrEqual(1);
+  }
+}
+
+/** Presses the finishing button while the save's answer is held: the footer must not move. */
+async function expectFooterStillWhileSaving(page: Page): Promise<void> {
+  const before = await footerLayout(page);
+  expectOneLine(before);
+  await finishing(page).click();
+  await expect(finishing(page).locator('[data-test="footer-busy"]')).toBeVisible();
+  expect(await footerLayout(page)).toEqual(before);
+}
+
 test.describe('a save whose answer is held', () => {
   test.setTimeout(90_000);
 
@@ -307,7 +401,7 @@ test.describe('a save whose answer is held', () => {
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(new RegExp(`/${route}$`));
     };
-    await finishing(page).click();
+    await expectFooterStillWhileSaving(page);
     await visible(page, 'app-wizard-footer [data-test="footer-back"]').click();
     await stays();
     await visible(page, 'app-wizard-footer [data-test="footer-cancel"]').click();
@@ -376,6 +470,19 @@ test.describe('a save whose answer is held', () => {
 });
 
 for (const language of ['en', 'ar'] as const) {
+  test(`while saving in ${language === 'en' ? 'English' : 'Arabic'}, the footer keeps its layout and the spinner stands in the icon's place`, async ({
+    page,
+  }) => {
+    await openWith(page, [NORTH], language);
+    await openEditing(page);
+    await nextTo(page, 'stp2', 'stp2b', 'stp2c', 'stp2d', 'stp3', 'stp3b', 'stp4', 'stp4b');
+    const release = await service.holdAnswers(page, base, 'greenhouse/edit_item');
+    await expectFooterStillWhileSaving(page);
+    await shoot(page, `a1-footer-saving-edit-${language}`);
+    release();
+    await settled(page, 'greenhouse');
+  });
+
   test(`the nine steps in ${language === 'en' ? 'English' : 'Arabic'}: no help icons, save in the place of finish`, async ({
     page,
   }) => {

@@ -94,6 +94,26 @@ export async function loseAnswers(page: Page, path: string): Promise<void> {
   });
 }
 
+/** What the browser itself logs for a connection that broke before the answer came. */
+export const CONNECTION_RESET_LINE = /^Failed to load resource: net::ERR_CONNECTION_RESET/;
+
+/**
+ * The service receives the operation's next request and does what it asks, but the connection then
+ * breaks before its answer: the app sees a transport failure at once. `stored` runs once the
+ * service has handled the request and before the connection breaks (to break the next reads too).
+ * Later requests of the operation go through.
+ */
+export async function dropAnswerOnce(page: Page, path: string, stored?: () => Promise<void>): Promise<void> {
+  let dropped = false;
+  await page.route(`**/api/${path}`, async (route) => {
+    if (dropped) return route.fallback();
+    dropped = true;
+    await route.fetch({ url: serviceBaseUrl() + 'api/' + path });
+    await stored?.();
+    await route.abort('connectionreset');
+  });
+}
+
 /** Opens the app and waits until the home screen's start-up has shown its labels. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { holdsGreenhouse, holdsSystem, listedIds, listsNewGreenhouse } from './greenhouse-rules';
+import { holdsGreenhouse, holdsSystem, listedIds, newGreenhouseIn } from './greenhouse-rules';
 import { ISGreenhouse } from './models';
 
 const sent: ISGreenhouse = {
@@ -50,18 +50,18 @@ describe('what the service holds against what was sent', () => {
   });
 
   it.each([
-    ['an equal one not listed before', [{ ...stored, id: 3 }, stored], true],
-    ['the equal one listed before only', [{ ...stored, id: 3 }], false],
+    ['an equal one not listed before', [{ ...stored, id: 3 }, stored], 9],
+    ['the equal one listed before only', [{ ...stored, id: 3 }], undefined],
     [
       'a new one that differs',
       [
         { ...stored, id: 3 },
         { ...stored, name: 'South' },
       ],
-      false,
+      undefined,
     ],
-    ['nothing', [], false],
-  ])('a list holding %s holds the new greenhouse: %s', (_case, list, holds) => {
-    expect(listsNewGreenhouse(list, listedIds([{ ...stored, id: 3 }]), sent)).toBe(holds);
+    ['nothing', [], undefined],
+  ])('a list holding %s gives the new greenhouse: %s', (_case, list, id) => {
+    expect(newGreenhouseIn(list, listedIds([{ ...stored, id: 3 }]), sent)).toBe(id);
   });
 });

@@ -55,11 +55,12 @@ export function listedIds(list: readonly unknown[]): ReadonlySet<unknown> {
   return new Set(list.map((entry) => record(entry)?.['id']));
 }
 
-/** Whether the list holds a greenhouse equal to the one sent that was not listed before it was sent. */
-export function listsNewGreenhouse(
-  list: readonly unknown[],
-  before: ReadonlySet<unknown>,
-  sent: ISGreenhouse,
-): boolean {
-  return list.some((entry) => !before.has(record(entry)?.['id']) && holdsGreenhouse(entry, sent));
+/**
+ * The id of the greenhouse in the list that was not listed before it was sent and holds what was
+ * sent; nothing when there is none.
+ */
+export function newGreenhouseIn(list: readonly unknown[], before: ReadonlySet<unknown>, sent: ISGreenhouse): unknown {
+  const id = (entry: unknown) => record(entry)?.['id'];
+  const found = list.find((entry) => !before.has(id(entry)) && holdsGreenhouse(entry, sent));
+  return found === undefined ? undefined : id(found);
 }

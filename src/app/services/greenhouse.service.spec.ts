@@ -147,6 +147,14 @@ describe('GreenhouseService', () => {
       ...values,
     });
 
+    const system = { id: 4, drippers_distance: 30, drippers_lines_distance: 100, drippers_flow: 2, status_id: 1 };
+
+    /** The read-back of a greenhouse found in the list: its record and its system, as given. */
+    async function readBack(record: unknown, systems: unknown[] = [system]): Promise<void> {
+      await answer('greenhouse/item', record);
+      await answer('greenhouse/irrigations', systems);
+    }
+
     it.each([
       ['an equal greenhouse that was not listed before', [listed(3), listed(9)], { value: true }],
       ['only the equal greenhouse listed before', [listed(3)], { failure: false }],
@@ -158,24 +166,97 @@ describe('GreenhouseService', () => {
       await answer('greenhouse/list', [listed(3)]);
       await lost('greenhouse/new_item');
       await answer('greenhouse/list', after);
+      if ('value' in settled) await readBack(listed(9));
       expect(await pending).toEqual(settled);
+      http.expectNone(API + 'greenhouse/edit_item');
     });
 
-    it('a new greenhouse that cannot be read back is looked for before it is sent again, and not stored twice', async () => {
-      const first = outcome(service.saveGreenhouse(greenhouse));
-      await answer('greenhouse/list', [listed(3)]);
-      await lost('greenhouse/new_item');
+    it('a new greenhouse is not sent while the list before it cannot be read', async () => {
+      const pending = outcome(service.saveGreenhouse(greenhouse));
       await lost('greenhouse/list');
-      expect(await first).toEqual({ failure: false });
-
-      const again = outcome(service.saveGreenhouse(greenhouse));
-      await answer('greenhouse/list', [listed(3), listed(9)]);
-      expect(await again).toEqual({ value: true });
+      expect(await pending).toEqual({ failure: false });
       http.expectNone(API + 'greenhouse/new_item');
-      expect(lines()).toContain('saveGreenhouse function, stored without an answer');
     });
 
-    const system = { id: 4, drippers_distance: 30, drippers_lines_distance: 100, drippers_flow: 2, status_id: 1 };
+    describe('a new greenhouse stored without an answer, whose list could not be read back', () => {
+      let draft: ISGreenhouse;
+
+      /** The draft's first save: listed before, sent, stored at id 9 but answered by nothing. */
+      beforeEach(async () => {
+        draft = { ...greenhouse, id: -1 };
+        const first = outcome(service.saveGreenhouse(draft));
+        await answer('greenhouse/list', [listed(3)]);
+        await lost('greenhouse/new_item');
+        await lost('greenhouse/list');
+        expect(await first).toEqual({ failure: false });
+      });
+
+      it('is never sent again while the list still cannot be read', async () => {
+        for (let again = 0; again < 2; again++) {
+          const pending = outcome(service.saveGreenhouse(draft));
+          await lost('greenhouse/list');
+          expect(await pending).toEqual({ failure: false });
+        }
+        http.expectNone(API + 'greenhouse/new_item');
+        http.expectNone(API + 'greenhouse/edit_item');
+      });
+
+      it('is sent again once the list shows it was not stored', async () => {
+        const pending = outcome(service.saveGreenhouse(draft));
+        await answer('greenhouse/list', [listed(3)]);
+        await answer('greenhouse/new_item', { id: 9 });
+        expect(await pending).toEqual({ value: true });
+      });
+
+      it.each([
+        ['nothing', {}, null],
+        ['the distance between dripper lines', { drippers_lines_distance: 40 }, { drippers_lines_distance: 40 }],
+        ['the condition', { system_status_id: '2' }, { status_id: '2' }],
+        ['the name', { name: 'بيت' }, { name: 'بيت' }],
+        ['a whitening start', { whitening_start: '2026-04-01' }, { whitening_start: '2026-04-01' }],
+      ] as [string, Partial<ISGreenhouse>, Record<string, unknown> | null][])(
+        'is the one found in the list, brought to the draft with %s changed since',
+        async (_case, change, edited) => {
+          Object.assign(draft, change);
+          const pending = outcome(service.saveGreenhouse(draft));
+          await answer('greenhouse/list', [listed(3), listed(9)]);
+          await readBack(listed(9));
+          if (edited) {
+            const edit = await vi.waitFor(() => http.expectOne(API + 'greenhouse/edit_item'), { interval: 0 });
+            expect(JSON.parse(edit.request.body as string)).toMatchObject({ greenhouse_id: 9, ...edited });
+            edit.flush({ result: 'ok', msg: '', data: null });
+          }
+          expect(await pending).toEqual({ value: true });
+          http.expectNone(API + 'greenhouse/new_item');
+          expect(lines()).toContain('saveGreenhouse function, stored without an answer');
+        },
+      );
+
+      it('once found, is edited again by the next save when the edit fails, and no list is needed', async () => {
+        draft.drippers_lines_distance = 40;
+        const pending = outcome(service.saveGreenhouse(draft));
+        await answer('greenhouse/list', [listed(3), listed(9)]);
+        await readBack(listed(9));
+        await lost('greenhouse/edit_item');
+        await readBack(null);
+        expect(await pending).toEqual({ failure: false });
+
+        const again = outcome(service.saveGreenhouse(draft));
+        await readBack(listed(9), [{ ...system, drippers_lines_distance: 40 }]);
+        expect(await again).toEqual({ value: true });
+        http.expectNone(API + 'greenhouse/list');
+        http.expectNone(API + 'greenhouse/new_item');
+      });
+
+      it("is not another draft's: a new draft is sent as a greenhouse of its own", async () => {
+        const pending = outcome(service.saveGreenhouse({ ...draft }));
+        await answer('greenhouse/list', [listed(3), listed(9)]);
+        await answer('greenhouse/new_item', { id: 10 });
+        expect(await pending).toEqual({ value: true });
+        http.expectNone(API + 'greenhouse/item');
+      });
+    });
+
     it.each([
       ['the record and the system as sent', listed(7, { crop_id: '2' }), [system], { value: true }],
       ['the name of before', listed(7, { name: 'old' }), [system], { failure: false }],

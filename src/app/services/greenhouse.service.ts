@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalService } from './global.service';
-import { holdsGreenhouse, holdsSystem, listedIds, listsNewGreenhouse } from './greenhouse-rules';
+import { holdsGreenhouse, holdsSystem, listedIds, newGreenhouseIn } from './greenhouse-rules';
 import { isNoAnswer, KelapiService } from './kelapi.service';
 import { redactedJson } from './log-redaction';
 import { ISGreenhouse, ISIrrigationSystem } from './models';
@@ -11,16 +11,21 @@ import { StoreService } from './store.service';
 type SendOutcome = 'stored' | 'refused' | 'unanswered';
 
 /**
+ * A send of a new greenhouse that got no answer: the service may have stored it. Until the list
+ * shows whether it did, it is told apart from the greenhouses listed before by what it carried;
+ * once found, it is the draft's greenhouse, to be brought to the draft's latest values.
+ */
+type UnsettledSend =
+  | { readonly draft: object; readonly before: ReadonlySet<unknown>; readonly sent: ISGreenhouse }
+  | { readonly draft: object; readonly id: unknown };
+
+/**
  * The greenhouse screens' way to the irrigation service. Every failure is a rejection: the list
  * screen keeps what it shows when a fetch fails, instead of taking an empty answer for the truth.
  */
 @Injectable({ providedIn: 'root' })
 export class GreenhouseService {
-  /**
-   * The ids listed before the first send of a new greenhouse that got no answer and was not found
-   * since: the service may have stored it after all, and sending it again must not store it twice.
-   */
-  private unsettled: ReadonlySet<unknown> | null = null;
+  private unsettled: UnsettledSend | null = null;
 
   constructor(
     private readonly global: GlobalService,
@@ -29,22 +34,33 @@ export class GreenhouseService {
   ) {}
 
   /**
-   * Completes with true once the service holds the new greenhouse; fails with false. The list is
-   * read before the send, so that a send without an answer can be settled by reading it again: a
-   * greenhouse equal to the one sent that was not listed before is this one. While that is not
-   * known, a later send first looks for it in the list.
+   * Completes with true once the service holds the new greenhouse with the values given; fails with
+   * false. `draft` is the record the values come from (the greenhouse itself unless given): an
+   * earlier send of the same draft that got no answer is settled before anything is sent again.
+   * The list is read before every send, so that a send without an answer can be settled by reading
+   * it again; without the list, nothing is sent. A greenhouse stored from an unsettled send is that
+   * draft's: when it differs from the values given, it is edited to them, never stored twice.
    */
-  async saveGreenhouse(greenhouse: ISGreenhouse): Promise<true> {
+  async saveGreenhouse(greenhouse: ISGreenhouse, draft: object = greenhouse): Promise<true> {
+    const earlier = this.unsettled?.draft === draft ? this.unsettled : null;
+    if (earlier && 'id' in earlier) return this.bringToDraft(earlier.id, greenhouse, draft);
     const list = await this.listOrNone();
-    const earlier = this.unsettled;
-    if (earlier && list && listsNewGreenhouse(list, earlier, greenhouse)) return this.settled(true);
-    const before = earlier ?? (list ? listedIds(list) : null);
-    const outcome = await this.send('saveGreenhouse', (sessionId) => this.kelApi.greenhouseNew(sessionId, greenhouse));
-    if (outcome === 'stored') return this.settled(false);
-    if (outcome === 'unanswered' && before) {
+    if (!list) throw false;
+    const found = earlier ? newGreenhouseIn(list, earlier.before, earlier.sent) : undefined;
+    if (found !== undefined) return this.bringToDraft(found, greenhouse, draft);
+    // the earlier send, if any, stored nothing
+    this.unsettled = null;
+    const before = listedIds(list);
+    let sent = greenhouse;
+    const outcome = await this.send('saveGreenhouse', (sessionId) =>
+      this.kelApi.greenhouseNew(sessionId, (sent = { ...greenhouse })),
+    );
+    if (outcome === 'stored') return true;
+    if (outcome === 'unanswered') {
+      this.unsettled = { draft, before, sent };
       const after = await this.listOrNone();
-      if (after && listsNewGreenhouse(after, before, greenhouse)) return this.settled(true);
-      this.unsettled = before;
+      const stored = after ? newGreenhouseIn(after, before, sent) : undefined;
+      if (stored !== undefined) return this.bringToDraft(stored, greenhouse, draft);
     }
     throw false;
   }
@@ -123,8 +139,15 @@ export class GreenhouseService {
     return 'stored';
   }
 
-  private settled(readBack: boolean): true {
-    if (readBack) console.log('saveGreenhouse function, stored without an answer');
+  /**
+   * The greenhouse stored from an unsettled send of the draft: read back with its system, and edited
+   * to the values given when it holds others in anything. Fails with false while that is not done.
+   */
+  private async bringToDraft(id: unknown, greenhouse: ISGreenhouse, draft: object): Promise<true> {
+    this.unsettled = { draft, id };
+    const latest = { ...greenhouse, id: id as number };
+    if (!(await this.holdsEdit(latest))) await this.editGreenhouse(latest);
+    console.log('saveGreenhouse function, stored without an answer');
     this.unsettled = null;
     return true;
   }

@@ -1,4 +1,4 @@
-import { Directive, inject, OnInit } from '@angular/core';
+import { Directive, inject, OnInit, signal } from '@angular/core';
 
 import { ChooserList, ChooserListsService, idChosen } from '../../services/chooser-lists.service';
 import { sowingDateBounds } from '../../services/date-rules';
@@ -66,6 +66,12 @@ export abstract class OptionStep extends WizardStep implements OnInit {
 
   abstract override readonly frame: OptionStepFrame;
 
+  /**
+   * Counts the list loads completed: a list lands in the shared state after every event of the
+   * screen's own, and the chooser reads this signal with the list to be drawn again then.
+   */
+  private readonly loads = signal(0);
+
   ngOnInit(): void {
     this.loadList();
   }
@@ -76,11 +82,12 @@ export abstract class OptionStep extends WizardStep implements OnInit {
 
   /** The chooser offers the list that arrives while the step shows. */
   private loadList(): void {
-    void this.lists.load(this.frame.choice.list).then(() => this.view.markForCheck());
+    void this.lists.load(this.frame.choice.list).then(() => this.loads.update((count) => count + 1));
   }
 
   /** The shared list itself, so the options follow a list that arrives while the step shows. */
   get entries(): readonly (ISIrrigationStatus | ISCrop)[] {
+    this.loads();
     return this.global[this.frame.choice.list];
   }
 

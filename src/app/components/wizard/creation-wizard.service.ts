@@ -59,7 +59,7 @@ export class CreationWizardService implements SavingWizard {
     const draft = this.global.new_greenhouse;
     if (!draft) return null;
     try {
-      await this.greenhouses.saveGreenhouse(changes ? { ...draft, ...changes } : draft);
+      await this.greenhouses.saveGreenhouse(changes ? { ...draft, ...changes } : draft, draft);
     } catch {
       this.failed = draft;
       return null;

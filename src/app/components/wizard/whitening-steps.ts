@@ -88,17 +88,16 @@ export abstract class SavingStep extends WizardStep {
     if (!this.shown) return Promise.resolve();
     const visit = this.visit;
     this.saveFailed.set(false);
-    return this.wizard.saves
-      .run(async () => {
-        const move = await this.wizard.save(changes);
-        if (!this.shown || this.visit !== visit) return;
-        if (!move) {
-          this.saveFailed.set(true);
-          return;
-        }
-        await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
-      })
-      .finally(() => this.view.markForCheck());
+    // what the outcome changes on the step (the guard's waiting, the failure notice) are signals
+    return this.wizard.saves.run(async () => {
+      const move = await this.wizard.save(changes);
+      if (!this.shown || this.visit !== visit) return;
+      if (!move) {
+        this.saveFailed.set(true);
+        return;
+      }
+      await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
+    });
   }
 }
 

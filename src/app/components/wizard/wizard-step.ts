@@ -169,6 +169,12 @@ export abstract class ValuePickerStep extends WizardStep {
 
   abstract override readonly frame: ValueStepFrame;
 
+  /**
+   * Counts the values taken from the picker. A choice lands in the record once the sheet has closed,
+   * after every event of the screen's own, and the field reads this signal to be drawn again then.
+   */
+  private readonly choices = signal(0);
+
   /** A fresh draft's -1 shows as 0; values from 0 up stay. */
   protected override enter(): void {
     const record = this.wizard.record();
@@ -182,6 +188,7 @@ export abstract class ValuePickerStep extends WizardStep {
 
   /** The held value as the field shows it; empty while the record holds none. */
   get shownValue(): string {
+    this.choices();
     const held = this.held();
     return held === undefined || held === null ? '' : String(held);
   }
@@ -207,7 +214,7 @@ export abstract class ValuePickerStep extends WizardStep {
       chosen: (value) => {
         const record = this.wizard.record();
         if (record) record[field] = value;
-        this.view.markForCheck();
+        this.choices.update((count) => count + 1);
       },
     });
   }
