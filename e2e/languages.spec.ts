@@ -20,6 +20,29 @@ async function prefixAndName(page: Page, selector: string): Promise<{ prefix: nu
   });
 }
 
+/**
+ * Where "GH1-" and the first word of the name stand in each greenhouse label of the shown titles:
+ * the boxes of the label's "G" and "-" and of the word, in the order the label writes them.
+ */
+async function labelBoxes(page: Page, selector: string) {
+  return visible(page, selector).evaluateAll((units) =>
+    units.map((unit) => {
+      const box = (node: Node, start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return { left, right, middle: (top + bottom) / 2 };
+      };
+      const label = unit.firstChild!;
+      const dash = label.textContent!.lastIndexOf('-');
+      const name = unit.querySelector('.title-name')!.firstChild!;
+      const firstWord = name.textContent!.split(' ')[0].length;
+      return { g: box(label, 0, 1), dash: box(label, dash, dash + 1), word: box(name, 0, firstWord) };
+    }),
+  );
+}
+
 test.describe('languages', () => {
   test('Arabic picked on the gate, I agree: home in Arabic; English again on home stays through a visit to the menu', async ({
     page,
@@ -91,5 +114,45 @@ test.describe('languages', () => {
       'src',
       'assets/icon/Iconos-03.svg',
     );
+  });
+
+  test('in Arabic every title and subtitle keeps "GH1-" whole, first, and on the line of the name\'s first word', async ({
+    page,
+  }) => {
+    const system = { drippers_lines_distance: 80, drippers_distance: 30, drippers_flow: 1.6, status_id: 1 };
+    await openAs(
+      page,
+      { greenhouses: [{ name: 'البستان الشمالي', crop_id: 1, sowing_date: '2026-10-01', systems: [system] }] },
+      { language: 'ar' },
+    );
+    const labelsHold = async (where: string, count: number) => {
+      await expect(visible(page, '.title-unit')).toHaveCount(count);
+      for (const { g, dash, word } of await labelBoxes(page, '.title-unit')) {
+        // "GH1-" reads left to right, and the name starts after its hyphen on the same line
+        expect(g.right, where).toBeLessThanOrEqual(dash.left + 0.5);
+        expect(Math.abs(dash.middle - word.middle), where).toBeLessThan(4);
+        expect(word.left, where).toBeGreaterThanOrEqual(dash.right - 0.5);
+      }
+    };
+    await visible(page, 'app-home [data-test="my-greenhouses"]').click();
+    await settled(page, 'greenhouses-menu');
+    await visible(page, '[data-test="see-greenhouses"]').click();
+    await settled(page, 'greenhouses-list');
+    await visible(page, 'app-greenhouse-box .box').first().click();
+    await settled(page, 'greenhouse');
+    await labelsHold('greenhouse', 1);
+    await visible(page, '[data-test="irrigation-procedures"]').click();
+    await settled(page, 'recommendation-menu');
+    await labelsHold('menu', 1);
+    await visible(page, '[data-test="view-historical"]').click();
+    await settled(page, 'recommendation-history');
+    await labelsHold('history title and subtitle', 2);
+    await press(page, 'cancel', 'greenhouse');
+    await visible(page, '[data-test="irrigation-procedures"]').click();
+    await settled(page, 'recommendation-menu');
+    await visible(page, '[data-test="ask-for-new"]').click();
+    await settled(page, 'new-recommendation-welcome');
+    await press(page, 'next', 'new-recommendation-stp1');
+    await labelsHold('request step', 1);
   });
 });
