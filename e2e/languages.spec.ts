@@ -1,11 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Page } from '@playwright/test';
 
+import { serviceBaseUrl } from './support/environment';
 import { expect, openAs, test, visible } from './support/fixtures';
 import { openWelcome, pickLanguage, press, settled } from './support/screens';
+import { clearFaults, fault, holdAnswers } from './support/test-service';
 import { openSheet, turnPickerTo } from './support/wizard';
 
+const base = serviceBaseUrl();
 const homeEntry = (page: Page) => visible(page, 'app-home [data-test="my-greenhouses"]');
 const homeSelector = (page: Page) => visible(page, 'app-home app-language-select ion-select');
+const notice = (page: Page) => visible(page, 'app-home app-service-notice [data-test="service-notice"]');
+const waiting = (page: Page) => visible(page, 'app-home app-language-select [data-test="waiting"]');
+
+const DICTIONARY: Record<'en' | 'ar', Record<string, string>> = {
+  en: JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'en.json'), 'utf8')),
+  ar: JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8')),
+};
+
+/** The code of the language record the device keeps, read from the app's store. */
+function storedLanguage(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('_ionicstorage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const record = await new Promise<{ code?: string } | undefined>((resolve, reject) => {
+      const read = db.transaction('_ionickv').objectStore('_ionickv').get('language_key');
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return record?.code;
+  });
+}
+
+/** Home, its selector, the other screens, the document and the device's record all in one language. */
+async function allIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await expect(homeEntry(page)).toHaveText(DICTIONARY[language]['my_greenhouses']);
+  await expect(homeSelector(page)).toContainText(language === 'ar' ? 'العربية' : 'English');
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  expect(await storedLanguage(page)).toBe(language);
+  await homeEntry(page).click();
+  await settled(page, 'greenhouses-menu');
+  await expect(visible(page, '[data-test="see-greenhouses"]')).toHaveText(DICTIONARY[language]['see_your_greenhouses']);
+  await visible(page, 'app-greenhouses-menu [data-back-control]').click();
+  await settled(page, 'home');
+}
 
 /** The left edges of the prefix text and of the isolated name inside one element. */
 async function prefixAndName(page: Page, selector: string): Promise<{ prefix: number; name: number }> {
@@ -154,5 +198,46 @@ test.describe('languages', () => {
     await settled(page, 'new-recommendation-welcome');
     await press(page, 'next', 'new-recommendation-stp1');
     await labelsHold('request step', 1);
+  });
+
+  test('a refused language change leaves every screen, the selector, the device and the service in the language in force, and says so until try again', async ({
+    page,
+  }) => {
+    await openAs(page, {}, { language: 'en' });
+    await fault(base, { path: 'user/set_language', kind: 'error', msg: 'refused' });
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect(notice(page)).toHaveText(DICTIONARY.en['language_not_changed']);
+    await allIn(page, 'en');
+    // the notice stays said on home, and a new start finds the service in English as well
+    await expect(notice(page)).toBeVisible();
+    await page.reload();
+    await allIn(page, 'en');
+
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect(notice(page)).toBeVisible();
+    await clearFaults(base);
+    await visible(page, 'app-home app-service-notice [data-test="try-again"]').click();
+    await expect(notice(page)).toHaveCount(0);
+    await allIn(page, 'ar');
+    await page.reload();
+    await allIn(page, 'ar');
+  });
+
+  test('a slow language change shows waiting beside the language in force, then switches everything at once', async ({
+    page,
+  }) => {
+    await openAs(page, {}, { language: 'ar' });
+    const answer = await holdAnswers(page, base, 'user/set_language');
+    await pickLanguage(page, 'app-home', 'English');
+    await expect(waiting(page)).toBeVisible();
+    await expect(waiting(page)).toHaveAttribute('aria-label', DICTIONARY.ar['a11y_waiting_language']);
+    await expect(homeSelector(page)).toContainText('العربية');
+    await expect(homeEntry(page)).toHaveText(DICTIONARY.ar['my_greenhouses']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    expect(await storedLanguage(page)).toBe('ar');
+    answer();
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+    await allIn(page, 'en');
   });
 });
