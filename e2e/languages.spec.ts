@@ -5,7 +5,7 @@ import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
 import { expect, openAs, test, visible } from './support/fixtures';
-import { openWelcome, pickLanguage, press, settled } from './support/screens';
+import { openGreenhouse, openWelcome, pickLanguage, press, settled } from './support/screens';
 import { clearFaults, fault, holdAnswers } from './support/test-service';
 import { openSheet, turnPickerTo } from './support/wizard';
 
@@ -178,12 +178,7 @@ test.describe('languages', () => {
         expect(word.left, where).toBeGreaterThanOrEqual(dash.right - 0.5);
       }
     };
-    await visible(page, 'app-home [data-test="my-greenhouses"]').click();
-    await settled(page, 'greenhouses-menu');
-    await visible(page, '[data-test="see-greenhouses"]').click();
-    await settled(page, 'greenhouses-list');
-    await visible(page, 'app-greenhouse-box .box').first().click();
-    await settled(page, 'greenhouse');
+    await openGreenhouse(page);
     await labelsHold('greenhouse', 1);
     await visible(page, '[data-test="irrigation-procedures"]').click();
     await settled(page, 'recommendation-menu');

@@ -195,8 +195,12 @@ describe('HomePage start-up', () => {
       log.length = 0;
     });
 
-    it('English then Arabic picked quickly: two changes one after the other, one reload of the labels', async () => {
-      const translate = vi.spyOn(translation, 'translate');
+    it('English then Arabic picked quickly: two changes one after the other, each reloading the labels in its language', async () => {
+      const asked: string[] = [];
+      vi.spyOn(translation, 'translate').mockImplementation(async (key) => {
+        asked.push(`${lookup.current}:${key}`);
+        return `${lookup.current}:${key}`;
+      });
       const first = page.changeLanguage('en');
       const second = page.changeLanguage('ar');
       await vi.waitFor(() => expect(service.pendingSets).toHaveLength(1));
@@ -207,8 +211,8 @@ describe('HomePage start-up', () => {
       await settle();
 
       expect(service.calls).toEqual(['user/set_language S-OLD 1', 'user/set_language S-OLD 2']);
-      expect(translate).toHaveBeenCalledTimes(3);
-      expect(log.filter((line) => line.startsWith('changed to '))).toEqual(['changed to ar']);
+      expect(asked.filter((text) => text.endsWith(':about'))).toEqual(['en:about', 'ar:about']);
+      expect(log.filter((line) => line.startsWith('changed to '))).toEqual(['changed to en', 'changed to ar']);
       expect(log.filter((line) => line.startsWith('changing to language: '))).toEqual([
         'changing to language: en',
         'changing to language: ar',

@@ -84,17 +84,9 @@ export class HomePage implements OnInit {
     loadLabels(this.translation, this.view, this, ['about', 'my_greenhouses', 'my_last_consult']);
   }
 
+  /** A pick on the selector, or "try again" after a failed change; the labels follow a change made. */
   async changeLanguage(picked: string): Promise<void> {
-    console.log('changing to language: ' + picked);
-    try {
-      const code = await this.translation.changeLanguage(picked);
-      if (code === this.translation.lastPicked) {
-        console.log('changed to ' + code);
-        this._initialiseTranslation();
-      }
-    } catch {
-      // Nothing was changed: the selector stays on the language in force, and the notice says so.
-    }
+    if (await this.translation.pickLanguage(picked)) this._initialiseTranslation();
   }
 
   goToGreenhousesMenu(): void {

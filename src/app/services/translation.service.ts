@@ -85,6 +85,22 @@ export class TranslationService {
   }
 
   /**
+   * The farmer's pick on a language selector (home or the terms gate): logs it and changes the
+   * language. Completes with true once the change is made, for the screen to reload its labels in
+   * it, and with false when the change failed: `change` then has the notice say so, and its "try
+   * again" picks `lastPicked` again.
+   */
+  async pickLanguage(code: string): Promise<boolean> {
+    console.log('changing to language: ' + code);
+    try {
+      console.log('changed to ' + (await this.changeLanguage(code)));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
    * Applies a language the farmer chose, once the irrigation service holds it for the user and its
    * dictionary has arrived; until then nothing changes, so the screens, the stored record, the
    * service and the selector keep agreeing on the language in force, also when the change fails.

@@ -28,17 +28,9 @@ export class DisclaimerPage {
     loadLabels(this.translation, this.view, this, ['go_to_sign_text']);
   }
 
+  /** A pick on the selector, or "try again" after a failed change; the labels follow a change made. */
   async changeLanguage(picked: string): Promise<void> {
-    console.log('changing to language: ' + picked);
-    try {
-      const code = await this.translation.changeLanguage(picked);
-      if (code === this.translation.lastPicked) {
-        console.log('changed to ' + code);
-        this._initialiseTranslation();
-      }
-    } catch {
-      // Nothing was changed: the selector stays on the language in force, and the notice says so.
-    }
+    if (await this.translation.pickLanguage(picked)) this._initialiseTranslation();
   }
 
   goToSign(): void {
