@@ -112,7 +112,7 @@ test.describe('the device store kept across the update', () => {
 });
 
 test.describe('what the home screen shows after an answer', () => {
-  test('a language change the service refuses still takes the Arabic form at once; the labels stay', async ({
+  test('a language change the service refuses leaves home in English, in its English form, and says so', async ({
     page,
   }) => {
     const session = await seededSession();
@@ -125,7 +125,10 @@ test.describe('what the home screen shows after an answer', () => {
     await expect(homeButton(page)).toContainText('My greenhouses');
     await fault(base, { path: 'user/set_language', kind: 'error', msg: 'not now' });
     await pickLanguage(page, 'app-home', 'العربية');
-    await expect(homeButton(page).locator('button')).toHaveClass(/arab-button/);
+    await expect(visible(page, 'app-home [data-test="service-notice"]')).toBeVisible();
+    await expect(homeButton(page).locator('button')).not.toHaveClass(/arab-button/);
     await expect(homeButton(page)).toContainText('My greenhouses');
+    const kept = await earlierStore(page, [], ['language_key']);
+    expect(kept.values).toEqual([{ code: 'en', name: '', id: -1 }]);
   });
 });

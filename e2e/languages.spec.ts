@@ -1,11 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { Page } from '@playwright/test';
 
+import { serviceBaseUrl } from './support/environment';
 import { expect, openAs, test, visible } from './support/fixtures';
-import { openWelcome, pickLanguage, press, settled } from './support/screens';
+import { openGreenhouse, openWelcome, pickLanguage, press, settled } from './support/screens';
+import { clearFaults, fault, holdAnswers } from './support/test-service';
 import { openSheet, turnPickerTo } from './support/wizard';
 
+const base = serviceBaseUrl();
 const homeEntry = (page: Page) => visible(page, 'app-home [data-test="my-greenhouses"]');
 const homeSelector = (page: Page) => visible(page, 'app-home app-language-select ion-select');
+const notice = (page: Page) => visible(page, 'app-home app-service-notice [data-test="service-notice"]');
+const waiting = (page: Page) => visible(page, 'app-home app-language-select [data-test="waiting"]');
+
+const DICTIONARY: Record<'en' | 'ar', Record<string, string>> = {
+  en: JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'en.json'), 'utf8')),
+  ar: JSON.parse(readFileSync(join(__dirname, '..', 'src', 'assets', 'i18n', 'ar.json'), 'utf8')),
+};
+
+/** The code of the language record the device keeps, read from the app's store. */
+function storedLanguage(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('_ionicstorage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const record = await new Promise<{ code?: string } | undefined>((resolve, reject) => {
+      const read = db.transaction('_ionickv').objectStore('_ionickv').get('language_key');
+      read.onsuccess = () => resolve(read.result);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    return record?.code;
+  });
+}
+
+/** Home, its selector, the other screens, the document and the device's record all in one language. */
+async function allIn(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await expect(homeEntry(page)).toHaveText(DICTIONARY[language]['my_greenhouses']);
+  await expect(homeSelector(page)).toContainText(language === 'ar' ? 'العربية' : 'English');
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+  expect(await storedLanguage(page)).toBe(language);
+  await homeEntry(page).click();
+  await settled(page, 'greenhouses-menu');
+  await expect(visible(page, '[data-test="see-greenhouses"]')).toHaveText(DICTIONARY[language]['see_your_greenhouses']);
+  await visible(page, 'app-greenhouses-menu [data-back-control]').click();
+  await settled(page, 'home');
+}
 
 /** The left edges of the prefix text and of the isolated name inside one element. */
 async function prefixAndName(page: Page, selector: string): Promise<{ prefix: number; name: number }> {
@@ -18,6 +62,29 @@ async function prefixAndName(page: Page, selector: string): Promise<{ prefix: nu
     if (!name) throw new Error('no isolated name');
     return { prefix: range.getBoundingClientRect().left, name: name.getBoundingClientRect().left };
   });
+}
+
+/**
+ * Where "GH1-" and the first word of the name stand in each greenhouse label of the shown titles:
+ * the boxes of the label's "G" and "-" and of the word, in the order the label writes them.
+ */
+async function labelBoxes(page: Page, selector: string) {
+  return visible(page, selector).evaluateAll((units) =>
+    units.map((unit) => {
+      const box = (node: Node, start: number, end: number) => {
+        const range = document.createRange();
+        range.setStart(node, start);
+        range.setEnd(node, end);
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return { left, right, middle: (top + bottom) / 2 };
+      };
+      const label = unit.firstChild!;
+      const dash = label.textContent!.lastIndexOf('-');
+      const name = unit.querySelector('.title-name')!.firstChild!;
+      const firstWord = name.textContent!.split(' ')[0].length;
+      return { g: box(label, 0, 1), dash: box(label, dash, dash + 1), word: box(name, 0, firstWord) };
+    }),
+  );
 }
 
 test.describe('languages', () => {
@@ -91,5 +158,81 @@ test.describe('languages', () => {
       'src',
       'assets/icon/Iconos-03.svg',
     );
+  });
+
+  test('in Arabic every title and subtitle keeps "GH1-" whole, first, and on the line of the name\'s first word', async ({
+    page,
+  }) => {
+    const system = { drippers_lines_distance: 80, drippers_distance: 30, drippers_flow: 1.6, status_id: 1 };
+    await openAs(
+      page,
+      { greenhouses: [{ name: 'البستان الشمالي', crop_id: 1, sowing_date: '2026-10-01', systems: [system] }] },
+      { language: 'ar' },
+    );
+    const labelsHold = async (where: string, count: number) => {
+      await expect(visible(page, '.title-unit')).toHaveCount(count);
+      for (const { g, dash, word } of await labelBoxes(page, '.title-unit')) {
+        // "GH1-" reads left to right, and the name starts after its hyphen on the same line
+        expect(g.right, where).toBeLessThanOrEqual(dash.left + 0.5);
+        expect(Math.abs(dash.middle - word.middle), where).toBeLessThan(4);
+        expect(word.left, where).toBeGreaterThanOrEqual(dash.right - 0.5);
+      }
+    };
+    await openGreenhouse(page);
+    await labelsHold('greenhouse', 1);
+    await visible(page, '[data-test="irrigation-procedures"]').click();
+    await settled(page, 'recommendation-menu');
+    await labelsHold('menu', 1);
+    await visible(page, '[data-test="view-historical"]').click();
+    await settled(page, 'recommendation-history');
+    await labelsHold('history title and subtitle', 2);
+    await press(page, 'cancel', 'greenhouse');
+    await visible(page, '[data-test="irrigation-procedures"]').click();
+    await settled(page, 'recommendation-menu');
+    await visible(page, '[data-test="ask-for-new"]').click();
+    await settled(page, 'new-recommendation-welcome');
+    await press(page, 'next', 'new-recommendation-stp1');
+    await labelsHold('request step', 1);
+  });
+
+  test('a refused language change leaves every screen, the selector, the device and the service in the language in force, and says so until try again', async ({
+    page,
+  }) => {
+    await openAs(page, {}, { language: 'en' });
+    await fault(base, { path: 'user/set_language', kind: 'error', msg: 'refused' });
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect(notice(page)).toHaveText(DICTIONARY.en['language_not_changed']);
+    await allIn(page, 'en');
+    // the notice stays said on home, and a new start finds the service in English as well
+    await expect(notice(page)).toBeVisible();
+    await page.reload();
+    await allIn(page, 'en');
+
+    await pickLanguage(page, 'app-home', 'العربية');
+    await expect(notice(page)).toBeVisible();
+    await clearFaults(base);
+    await visible(page, 'app-home app-service-notice [data-test="try-again"]').click();
+    await expect(notice(page)).toHaveCount(0);
+    await allIn(page, 'ar');
+    await page.reload();
+    await allIn(page, 'ar');
+  });
+
+  test('a slow language change shows waiting beside the language in force, then switches everything at once', async ({
+    page,
+  }) => {
+    await openAs(page, {}, { language: 'ar' });
+    const answer = await holdAnswers(page, base, 'user/set_language');
+    await pickLanguage(page, 'app-home', 'English');
+    await expect(waiting(page)).toBeVisible();
+    await expect(waiting(page)).toHaveAttribute('aria-label', DICTIONARY.ar['a11y_waiting_language']);
+    await expect(homeSelector(page)).toContainText('العربية');
+    await expect(homeEntry(page)).toHaveText(DICTIONARY.ar['my_greenhouses']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    expect(await storedLanguage(page)).toBe('ar');
+    answer();
+    await expect(waiting(page)).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+    await allIn(page, 'en');
   });
 });

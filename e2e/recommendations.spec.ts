@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
 import { expect, openAs, openOverlay, test, visible } from './support/fixtures';
-import { settled, shoot } from './support/screens';
+import { openGreenhouse, settled, shoot } from './support/screens';
 import * as service from './support/test-service';
 
 const base = serviceBaseUrl();
@@ -43,16 +43,6 @@ async function openNorth(page: Page, language?: 'en' | 'ar') {
     { language },
   );
   return user.greenhouses[0].id;
-}
-
-async function openGreenhouse(page: Page, position: number): Promise<void> {
-  await visible(page, 'app-home [data-test="my-greenhouses"]').click();
-  await settled(page, 'greenhouses-menu');
-  await visible(page, '[data-test="see-greenhouses"]').click();
-  await settled(page, 'greenhouses-list');
-  await expect(visible(page, 'app-greenhouse-box .box').nth(position)).toContainText('GH');
-  await visible(page, 'app-greenhouse-box .box').nth(position).click();
-  await settled(page, 'greenhouse');
 }
 
 async function openMenu(page: Page): Promise<void> {

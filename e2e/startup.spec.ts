@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { serviceBaseUrl } from './support/environment';
 import { expect, HTTP_STATUS_LINE, openAs, openHome, startAccepted, test, visible } from './support/fixtures';
 import { pickLanguage } from './support/screens';
-import { clearFaults, clearRequests, fault, requests } from './support/test-service';
+import { clearRequests, fault, requests } from './support/test-service';
 
 const base = serviceBaseUrl();
 
@@ -60,7 +60,6 @@ test.describe('start-up', () => {
     await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
     await expect(visible(page, '[data-test="go-to-sign"]')).not.toContainText('accept');
     expect((await bodies('user/set_language')).map((b) => b['language_id'])).toEqual([2]);
-    // The gate always opens on English, whatever language is in use.
     await visible(page, '[data-test="go-to-sign"]').click();
     await expect(visible(page, 'app-disclaimer-sign section').first()).toHaveClass(/arab-text/);
     await visible(page, 'app-disclaimer-sign ion-button:not([data-back-control])').click();
@@ -76,38 +75,40 @@ test.describe('start-up', () => {
       .toBe('ar');
   });
 
-  test('a stored record made without the list is applied without asking the service', async ({ page, rig }) => {
+  test('a language list that failed at start is read by the first change, which sends a listed language', async ({
+    page,
+    rig,
+  }) => {
     rig.allowConsoleError(HTTP_STATUS_LINE);
-    await fault(base, { path: 'user/languages', kind: 'status', status: 500 });
+    await fault(base, { path: 'user/languages', kind: 'status', status: 500, times: 1 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/disclaimer$/);
     await pickLanguage(page, 'app-disclaimer', 'العربية');
     await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
-    await clearFaults(base);
-    await clearRequests(base);
-
+    expect((await apiPaths()).filter((path) => path === 'user/languages')).toHaveLength(2);
+    expect((await bodies('user/set_language')).map((b) => b['language_id'])).toEqual([2]);
     await page.reload();
     await expect(visible(page, '[data-test="go-to-sign"]')).toHaveClass(/arab-button/);
-    await expect(visible(page, '[data-test="go-to-sign"]')).not.toContainText(/^\s*$/);
-    expect(await apiPaths()).not.toContain('user/get_language');
   });
 
-  test('English then Arabic picked quickly: two changes in order and one reload of the labels', async ({
+  test('while a change is on its way the selector takes no other pick and waits on the language in force', async ({
     page,
     rig,
   }) => {
-    await openAs(page);
-    await pickLanguage(page, 'app-home', 'العربية');
-    await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
+    await openAs(page, {}, { language: 'ar' });
     await clearRequests(base);
     rig.consoleLines.length = 0;
-    await fault(base, { path: 'user/set_language', kind: 'delay', delay_ms: 2500 });
+    await fault(base, { path: 'user/set_language', kind: 'delay', delay_ms: 2500, times: 1 });
     await pickLanguage(page, 'app-home', 'English');
-    await pickLanguage(page, 'app-home', 'العربية');
-    await expect.poll(() => rig.consoleLines.filter((l) => l.startsWith('changed to ')).length).toBe(1);
-    expect(rig.consoleLines.filter((l) => l.startsWith('changed to '))).toEqual(['changed to ar']);
-    expect((await bodies('user/set_language')).map((b) => b['language_id'])).toEqual([1, 2]);
+    const selector = visible(page, 'app-home app-language-select ion-select');
+    await expect(selector).toHaveClass(/select-disabled/);
+    await expect(selector).toContainText('العربية');
     await expect(homeButtons(page).first()).toContainText('بيوتي المحمية');
+    await expect(homeButtons(page).first()).toContainText('My greenhouses');
+    await expect(selector).not.toHaveClass(/select-disabled/);
+    await expect(selector).toContainText('English');
+    expect(rig.consoleLines.filter((l) => l.startsWith('changed to '))).toEqual(['changed to en']);
+    expect((await bodies('user/set_language')).map((b) => b['language_id'])).toEqual([1]);
   });
 
   test('a failed registration stays on home and logs why', async ({ page, rig }) => {

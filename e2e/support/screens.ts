@@ -53,6 +53,17 @@ export async function openWelcome(page: Page): Promise<void> {
   await expect(visible(page, '[data-test="welcome-text"]')).toContainText(/\S/);
 }
 
+/** From the home screen, through the greenhouses menu and list, to the greenhouse at a box's position. */
+export async function openGreenhouse(page: Page, position = 0): Promise<void> {
+  await visible(page, 'app-home [data-test="my-greenhouses"]').click();
+  await settled(page, 'greenhouses-menu');
+  await visible(page, '[data-test="see-greenhouses"]').click();
+  await settled(page, 'greenhouses-list');
+  await expect(visible(page, 'app-greenhouse-box .box').nth(position)).toContainText('GH');
+  await visible(page, 'app-greenhouse-box .box').nth(position).click();
+  await settled(page, 'greenhouse');
+}
+
 /** A wizard footer button, then the screen it leads to (or the same one, for a refused next). */
 export async function press(page: Page, move: 'back' | 'cancel' | 'next', route?: string): Promise<void> {
   await visible(page, `app-wizard-footer [data-test="footer-${move}"]`).click();

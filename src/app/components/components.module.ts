@@ -8,19 +8,10 @@ import { ConsultBoxComponent } from './consult-box/consult-box.component';
 import { GreenhouseBoxComponent } from './greenhouse-box/greenhouse-box.component';
 import { HeaderComponent } from './header/header.component';
 import { NamedTextComponent } from './named-text/named-text.component';
-import { ServiceNoticeComponent } from './service-notice/service-notice.component';
-import { WaitingComponent } from './service-notice/waiting.component';
+import { ServiceNoticeModule } from './service-notice/service-notice.module';
 import { WeekSummaryComponent } from './week-summary/week-summary.component';
 
-const SHARED = [
-  HeaderComponent,
-  GreenhouseBoxComponent,
-  ConsultBoxComponent,
-  NamedTextComponent,
-  ServiceNoticeComponent,
-  WaitingComponent,
-  WeekSummaryComponent,
-];
+const SHARED = [HeaderComponent, GreenhouseBoxComponent, ConsultBoxComponent, NamedTextComponent, WeekSummaryComponent];
 
 /**
  * The header bar, the two boxes, the service notice, the waiting state and the week's arrangement
@@ -28,7 +19,7 @@ const SHARED = [
  */
 @NgModule({
   declarations: SHARED,
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe],
-  exports: SHARED,
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ServiceNoticeModule],
+  exports: [...SHARED, ServiceNoticeModule],
 })
 export class ComponentsModule {}

@@ -195,18 +195,24 @@ describe('HomePage start-up', () => {
       log.length = 0;
     });
 
-    it('English then Arabic picked quickly: two changes in order, one reload of the labels', async () => {
-      const translate = vi.spyOn(translation, 'translate');
+    it('English then Arabic picked quickly: two changes one after the other, each reloading the labels in its language', async () => {
+      const asked: string[] = [];
+      vi.spyOn(translation, 'translate').mockImplementation(async (key) => {
+        asked.push(`${lookup.current}:${key}`);
+        return `${lookup.current}:${key}`;
+      });
       const first = page.changeLanguage('en');
       const second = page.changeLanguage('ar');
+      await vi.waitFor(() => expect(service.pendingSets).toHaveLength(1));
+      service.pendingSets[0]();
       await vi.waitFor(() => expect(service.pendingSets).toHaveLength(2));
-      for (const release of service.pendingSets) release();
+      service.pendingSets[1]();
       await Promise.all([first, second]);
       await settle();
 
       expect(service.calls).toEqual(['user/set_language S-OLD 1', 'user/set_language S-OLD 2']);
-      expect(translate).toHaveBeenCalledTimes(3);
-      expect(log.filter((line) => line.startsWith('changed to '))).toEqual(['changed to ar']);
+      expect(asked.filter((text) => text.endsWith(':about'))).toEqual(['en:about', 'ar:about']);
+      expect(log.filter((line) => line.startsWith('changed to '))).toEqual(['changed to en', 'changed to ar']);
       expect(log.filter((line) => line.startsWith('changing to language: '))).toEqual([
         'changing to language: en',
         'changing to language: ar',
@@ -215,15 +221,16 @@ describe('HomePage start-up', () => {
       expect(labels()).toEqual(['ar:about', 'ar:my_greenhouses', 'ar:my_last_consult']);
     });
 
-    it('a change the service refuses keeps the labels', async () => {
+    it('a change the service refuses leaves the selector, the labels and the lookup in the language in force', async () => {
       service.languageSet = (sessionId) => {
         service.calls.push(`user/set_language ${sessionId}`);
         return Promise.reject({ result: 'error' });
       };
       await page.changeLanguage('en');
       await settle();
-      expect(page.language).toBe('en');
-      expect(lookup.current).toBe('en');
+      expect(page.language).toBe('ar');
+      expect(lookup.current).toBe('ar');
+      expect(translation.change.failed()).toBe(true);
       expect(labels()).toEqual(['ar:about', 'ar:my_greenhouses', 'ar:my_last_consult']);
     });
   });

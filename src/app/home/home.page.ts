@@ -14,8 +14,6 @@ import { TranslationService } from '../services/translation.service';
 })
 export class HomePage implements OnInit {
   private readonly view = inject(ChangeDetectorRef);
-  /** The code the selector shows. */
-  language = 'en';
   about = '';
   my_greenhouses = '';
   my_last_consult = '';
@@ -31,6 +29,11 @@ export class HomePage implements OnInit {
   /** The screen object lives at the bottom of the stack for the whole run: start-up runs once. */
   ngOnInit(): void {
     void this.startUp();
+  }
+
+  /** The code the selector shows: the language in force. */
+  get language(): string {
+    return this.translation.language();
   }
 
   /** Home now covers the frame that index.html painted first. */
@@ -54,13 +57,10 @@ export class HomePage implements OnInit {
       }
     }
     await this.translation.getAPILanguagesList().catch(() => undefined);
-    try {
-      this.language = await this.translation.getLanguage();
-    } catch (code) {
+    // The settled language is in force once applied, and the selector shows it from there.
+    await this.translation.getLanguage().catch(() => {
       console.log('error! no translation language, swichting to default');
-      this.language = String(code);
-    }
-    this.view.markForCheck();
+    });
     this._initialiseTranslation();
     try {
       await this.session.isDisclaimerAccepted();
@@ -75,32 +75,18 @@ export class HomePage implements OnInit {
    * selector follow it. With the language unchanged a return reloads nothing.
    */
   ionViewWillEnter(): void {
-    const applied = this.translation.appliedCode;
-    if (this.labelsIn === undefined || applied === this.labelsIn) return;
-    this.language = applied;
+    if (this.labelsIn === undefined || this.language === this.labelsIn) return;
     this._initialiseTranslation();
   }
 
   _initialiseTranslation(): void {
-    this.labelsIn = this.translation.appliedCode;
+    this.labelsIn = this.language;
     loadLabels(this.translation, this.view, this, ['about', 'my_greenhouses', 'my_last_consult']);
   }
 
+  /** A pick on the selector, or "try again" after a failed change; the labels follow a change made. */
   async changeLanguage(picked: string): Promise<void> {
-    this.language = picked;
-    console.log('changing to language: ' + this.language);
-    try {
-      const code = await this.translation.changeLanguage(this.language);
-      if (code === this.language) {
-        console.log('changed to ' + code);
-        this._initialiseTranslation();
-      }
-    } catch {
-      // The selector keeps the pick; the labels stay as they were.
-    } finally {
-      // The Arabic form follows the language in use, also when telling the service failed.
-      this.view.markForCheck();
-    }
+    if (await this.translation.pickLanguage(picked)) this._initialiseTranslation();
   }
 
   goToGreenhousesMenu(): void {

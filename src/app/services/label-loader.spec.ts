@@ -1,4 +1,4 @@
-import { loadLabels } from './label-loader';
+import { loadLabels, loadTexts } from './label-loader';
 import { fakeView } from './testing/screen-view';
 
 describe('loadLabels', () => {
@@ -21,6 +21,24 @@ describe('loadLabels', () => {
     answers.get('yes')!('Yes');
     await Promise.resolve();
     expect(screen).toEqual({ yes: 'Yes', no: 'No' });
+    expect(view.markForCheck).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('loadTexts', () => {
+  it('hands each text with its key to the writer, with the named values, and redraws at each arrival', async () => {
+    const lookup = { translate: vi.fn(async (key: string, values?: object) => `${key}${JSON.stringify(values)}`) };
+    const view = fakeView();
+    const written: [string, string][] = [];
+
+    loadTexts(lookup, view, ['title', 'hint'], (key, text) => written.push([key, text]), { id_value: 3 });
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(written).toEqual([
+      ['title', 'title{"id_value":3}'],
+      ['hint', 'hint{"id_value":3}'],
+    ]);
     expect(view.markForCheck).toHaveBeenCalledTimes(3);
   });
 });

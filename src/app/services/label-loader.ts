@@ -22,10 +22,25 @@ export function loadLabels<K extends string>(
   keys: readonly K[],
   values?: Record<string, unknown>,
 ): void {
+  loadTexts(lookup, view, keys, (key, text) => (screen[key] = text), values);
+}
+
+/**
+ * As `loadLabels`, for texts that a screen keeps otherwise than in a field named like the key (a
+ * title under another name, a text logged on arrival): `write` keeps each text as it arrives, in
+ * the order asked for, and the view draws it.
+ */
+export function loadTexts<K extends string>(
+  lookup: LabelLookup,
+  view: ScreenView,
+  keys: readonly K[],
+  write: (key: K, text: string) => void,
+  values?: Record<string, unknown>,
+): void {
   view.markForCheck();
   for (const key of keys) {
     void lookup.translate(key, values).then((text) => {
-      screen[key] = text;
+      write(key, text);
       view.markForCheck();
     });
   }

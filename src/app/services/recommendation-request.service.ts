@@ -5,7 +5,7 @@ import { GreenhouseService } from './greenhouse.service';
 import { ISIrrigationRecommend, ISRecommendationRequest } from './models';
 import { QueryService } from './query.service';
 import { minutesGiven, sameMinutes } from './request-rules';
-import { TitleUnit } from './title-parts';
+import { greenhouseUnit, TitleUnit } from './title-parts';
 
 /**
  * The life of the one recommendation request, held in `GlobalService.new_recommendation`, across
@@ -36,7 +36,7 @@ export class RecommendationRequestService {
   /** The greenhouse as these titles name it ("GH3-" and its name), for the header bar to isolate its name. */
   titleUnit(): TitleUnit {
     const { id_value, greenhouse_name } = this.titleValues();
-    return { label: `GH${id_value}-`, name: greenhouse_name };
+    return greenhouseUnit(id_value, greenhouse_name);
   }
 
   held(): ISRecommendationRequest | null {

@@ -1,4 +1,4 @@
-import { titleParts, TitleUnit } from './title-parts';
+import { greenhouseUnit, titleParts, TitleUnit } from './title-parts';
 
 describe('titleParts', () => {
   const north: TitleUnit = { label: 'GH3-', name: 'North' };
@@ -23,5 +23,22 @@ describe('titleParts', () => {
 
   it.each([[null], [undefined], [{ label: 'GH1-', name: '' }]])('no name (%j): the title stays whole', (unit) => {
     expect(titleParts('GH1-', unit)).toEqual({ before: 'GH1-', label: '', name: '', after: '' });
+  });
+
+  it.each([
+    // [number, name, label]
+    [3, 'North', 'GH3-'],
+    [10, 'البستان الشمالي', 'GH10-'],
+    // a consultation opened from the latest ones knows no number
+    ['', 'North', 'GH-'],
+  ])('greenhouse %j named %j is labelled %j, and a title built from both finds it', (number, name, label) => {
+    const unit = greenhouseUnit(number, name);
+    expect(unit).toEqual({ label, name });
+    expect(titleParts(`Historical data for ${label}${name}`, unit)).toEqual({
+      before: 'Historical data for ',
+      label,
+      name,
+      after: '',
+    });
   });
 });

@@ -4,6 +4,14 @@ export interface TitleUnit {
   name: string;
 }
 
+/**
+ * The greenhouse at a 1-based number in the list, as titles name it: "GH3-" and its name; a
+ * consultation opened from the latest ones knows no number ("GH-" and the name).
+ */
+export function greenhouseUnit(number: number | string, name: string): TitleUnit {
+  return { label: `GH${number}-`, name };
+}
+
 /** A title cut around the greenhouse it names, so that the name can keep its own direction. */
 export interface TitleParts {
   before: string;

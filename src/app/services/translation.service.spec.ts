@@ -212,96 +212,104 @@ describe('TranslationService', () => {
   describe('changeLanguage', () => {
     interface Case {
       label: string;
+      /** The list known before the change; without one, what the change's own read of it answers. */
       list?: ISLanguage[];
+      listRead?: ISLanguage[] | 'fails';
       code: string;
-      ok: boolean;
-      value: string;
-      record: ISLanguage;
-      sentId: unknown;
-      fault?: 'service' | 'session';
+      /** The record applied, or none when nothing may change. */
+      record?: ISLanguage;
+      sentId?: unknown;
+      fault?: 'service' | 'session' | 'dictionary' | 'store';
     }
     const cases: Case[] = [
-      { label: 'ar with the list', list: [EN, AR], code: 'ar', ok: true, value: 'ar', record: AR, sentId: 2 },
-      {
-        label: 'ar before any list sends id -1',
-        code: 'ar',
-        ok: true,
-        value: 'ar',
-        record: { code: 'ar', name: '', id: -1 },
-        sentId: -1,
-      },
-      {
-        label: 'en-GB completes with the text given',
-        list: [EN, AR],
-        code: 'en-GB',
-        ok: true,
-        value: 'en-GB',
-        record: EN,
-        sentId: 1,
-      },
-      {
-        label: 'fr with the list takes its first record',
-        list: [AR, EN],
-        code: 'fr',
-        ok: true,
-        value: 'fr',
-        record: AR,
-        sentId: 2,
-      },
-      { label: 'fr before any list applies English', code: 'fr', ok: true, value: 'fr', record: BUILT_IN, sentId: 0 },
+      { label: 'ar with the list', list: [EN, AR], code: 'ar', record: AR, sentId: 2 },
+      { label: 'before any list, the list is read first', listRead: [EN, AR], code: 'ar', record: AR, sentId: 2 },
+      { label: 'no list can be read: nothing is sent', listRead: 'fails', code: 'ar' },
+      { label: 'en-GB completes with the text given', list: [EN, AR], code: 'en-GB', record: EN, sentId: 1 },
+      { label: 'fr with the list takes its first record', list: [AR, EN], code: 'fr', record: AR, sentId: 2 },
+      { label: 'fr with an empty list applies English', listRead: [], code: 'fr', record: BUILT_IN, sentId: 0 },
       {
         label: 'a listed language without a dictionary applies English',
         list: [EN, FR],
         code: 'fr',
-        ok: true,
-        value: 'fr',
         record: BUILT_IN,
         sentId: 0,
       },
+      { label: 'the service refuses: nothing changes', list: [EN, AR], code: 'ar', sentId: 2, fault: 'service' },
+      { label: 'the session read fails: nothing is sent', list: [EN, AR], code: 'ar', fault: 'session' },
+      { label: 'the dictionary does not arrive: nothing is sent', list: [EN, AR], code: 'ar', fault: 'dictionary' },
       {
-        label: 'the service refuses: switched all the same',
+        label: 'the device cannot keep the record: the change stands, the service holds it',
         list: [EN, AR],
         code: 'ar',
-        ok: false,
-        value: 'ar',
         record: AR,
         sentId: 2,
-        fault: 'service',
-      },
-      {
-        label: 'the session read fails: switched all the same',
-        list: [EN, AR],
-        code: 'ar',
-        ok: false,
-        value: 'ar',
-        record: AR,
-        sentId: undefined,
-        fault: 'session',
+        fault: 'store',
       },
     ];
 
-    it.each(cases)('$label', async ({ list, code, ok, value, record, sentId, fault }) => {
+    it.each(cases)('$label', async ({ list, listRead, code, record, sentId, fault }) => {
       await listArrives(list);
+      if (listRead === 'fails') kelApi.languagesList.mockRejectedValue('Unknown Error');
+      else if (listRead) kelApi.languagesList.mockResolvedValue(listRead);
       if (fault === 'service') kelApi.languageSet.mockRejectedValue({ result: 'error' });
       if (fault === 'session') store.failing.add('get session_id');
+      if (fault === 'dictionary') lookup.failing.add('ar');
+      if (fault === 'store') store.failing.add('set language_key');
 
       const result = await outcome(translation.changeLanguage(code));
 
-      expect(result).toEqual({ ok, value });
-      expect(store.data.get('language_key')).toEqual(record);
-      expect(lookup.used).toEqual([record.code]);
-      expect(translation.isArab).toBe(record.code === 'ar');
+      expect(result).toEqual({ ok: !!record, value: code });
+      expect(translation.change.failed()).toBe(!record);
+      expect(store.data.get('language_key')).toEqual(fault === 'store' ? undefined : record);
+      expect(lookup.used).toEqual(record ? [record.code] : []);
+      expect(translation.language()).toBe(record?.code ?? 'en');
+      expect(translation.isArab).toBe(record?.code === 'ar');
       if (sentId === undefined) expect(kelApi.languageSet).not.toHaveBeenCalled();
-      else expect(kelApi.languageSet).toHaveBeenCalledWith(SID, sentId);
+      else expect(kelApi.languageSet).toHaveBeenCalledExactlyOnceWith(SID, sentId);
     });
 
-    it('fails with the empty text and switches nothing when the store write fails', async () => {
+    it('changes nothing while the service has not answered, then switches; picks run one after another', async () => {
       await listArrives([EN, AR]);
-      store.failing.add('set language_key');
-      await expect(translation.changeLanguage('ar')).rejects.toBe('');
-      expect(lookup.used).toEqual([]);
-      expect(translation.isArab).toBe(false);
-      expect(kelApi.languageSet).not.toHaveBeenCalled();
+      const answers: (() => void)[] = [];
+      kelApi.languageSet.mockImplementation(
+        (_session: string, id: unknown) => new Promise((resolve) => answers.push(() => resolve({ language_id: id }))),
+      );
+      const first = translation.changeLanguage('ar');
+      const second = translation.changeLanguage('en');
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      expect(translation.change.pending()).toBe(true);
+      expect([translation.language(), translation.isArab, store.data.get('language_key')]).toEqual([
+        'en',
+        false,
+        undefined,
+      ]);
+
+      answers[0]();
+      await expect(first).resolves.toBe('ar');
+      expect([translation.language(), translation.change.pending()]).toEqual(['ar', true]);
+      // the second is sent only once the first has been answered, so the service ends with it
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1]();
+      await expect(second).resolves.toBe('en');
+      expect(kelApi.languageSet.mock.calls).toEqual([
+        [SID, 2],
+        [SID, 1],
+      ]);
+      expect([translation.language(), translation.change.pending(), translation.lastPicked]).toEqual([
+        'en',
+        false,
+        'en',
+      ]);
+    });
+
+    it('fetches a dictionary once, and not the one in use', async () => {
+      await listArrives([EN, AR]);
+      translation._initTranslate(EN);
+      await translation.changeLanguage('ar');
+      await translation.changeLanguage('en');
+      await translation.changeLanguage('ar');
+      expect(lookup.fetches).toBe(1);
     });
 
     it('logs the adapted record and the stored code', async () => {

@@ -1,10 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { GlobalService } from './global.service';
 import { KelapiService } from './kelapi.service';
 import { ISLanguage } from './models';
+import { RequestStatus } from './request-status';
 import { StoreService } from './store.service';
 
 /** The dictionaries the app ships; a lookup is never pointed at any other code. */
@@ -21,10 +22,18 @@ function shippable(record: ISLanguage): ISLanguage {
 @Injectable({ providedIn: 'root' })
 export class TranslationService {
   isArab = false;
-  /** The code of the dictionary in use; "en" until a language is applied. */
-  appliedCode = 'en';
   languages?: ISLanguage[];
   defaultLang: ISLanguage = { ...BUILT_IN_DEFAULT };
+
+  private readonly inForce = signal('en');
+  /** The code of the language in force, the dictionary in use; "en" until a language is applied. */
+  readonly language: Signal<string> = this.inForce.asReadonly();
+  /** The farmer's language changes: one on its way shows waiting, a failed one the notice. */
+  readonly change = new RequestStatus();
+  /** The code the farmer picked last, which the notice's "try again" picks again. */
+  lastPicked = 'en';
+  /** The changes picked so far, each started once the one before has settled. */
+  private changes: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly global: GlobalService,
@@ -75,19 +84,51 @@ export class TranslationService {
     return this.apply(record).code;
   }
 
-  /** Applies a language the user chose and tells the service; completes with the given code. */
-  async changeLanguage(code: string): Promise<string> {
-    const record = shippable(this.adaptISOCode(code));
-    console.log('translation service - changeLanguage, slanguage adapted:' + JSON.stringify(record));
+  /**
+   * The farmer's pick on a language selector (home or the terms gate): logs it and changes the
+   * language. Completes with true once the change is made, for the screen to reload its labels in
+   * it, and with false when the change failed: `change` then has the notice say so, and its "try
+   * again" picks `lastPicked` again.
+   */
+  async pickLanguage(code: string): Promise<boolean> {
+    console.log('changing to language: ' + code);
     try {
-      await this.storage.set(this.global.stg_language_key, record);
+      console.log('changed to ' + (await this.changeLanguage(code)));
+      return true;
     } catch {
-      throw '';
+      return false;
     }
-    console.log('translation service - changeLanguage, storing language with code:' + record.code);
-    this.switchLookup(record.code);
+  }
+
+  /**
+   * Applies a language the farmer chose, once the irrigation service holds it for the user and its
+   * dictionary has arrived; until then nothing changes, so the screens, the stored record, the
+   * service and the selector keep agreeing on the language in force, also when the change fails.
+   * Changes run one after another, in the order picked, so the service ends with the last one.
+   * Completes with the given code; fails with it when nothing was changed.
+   */
+  changeLanguage(code: string): Promise<string> {
+    this.lastPicked = code;
+    const apply = () => this.applyChange(code);
+    const change = this.changes.then(apply, apply);
+    this.changes = change.catch(() => undefined);
+    return this.change.track(change);
+  }
+
+  private async applyChange(code: string): Promise<string> {
     try {
+      // A record made without the list holds no id the service knows: it would refuse the change.
+      if (!this.languages?.length) await this.getAPILanguagesList();
+      const record = shippable(this.adaptISOCode(code));
+      console.log('translation service - changeLanguage, slanguage adapted:' + JSON.stringify(record));
+      await this.dictionaryArrived(record.code);
       await this.setAPILanguage(record);
+      console.log('translation service - changeLanguage, storing language with code:' + record.code);
+      // The service holds the language now, and names crops and conditions in it: the change stands
+      // even when the device cannot keep the record, as the next start asks the service for a
+      // record of the list.
+      await this.storage.set(this.global.stg_language_key, record).catch(() => undefined);
+      this.switchLookup(record.code);
     } catch {
       throw code;
     }
@@ -129,6 +170,13 @@ export class TranslationService {
     return record;
   }
 
+  /** Fetches a dictionary the lookup does not hold yet, without switching to it. */
+  private async dictionaryArrived(code: string): Promise<void> {
+    const held = this.lookup.getTranslations(code) as object | undefined;
+    if (held && Object.keys(held).length > 0) return;
+    await firstValueFrom(this.lookup.reloadLang(code));
+  }
+
   private applyDefault(): never {
     throw this.apply(this.defaultLang).code;
   }
@@ -137,7 +185,7 @@ export class TranslationService {
   private switchLookup(code: string): void {
     this.lookup.use(code);
     this.isArab = code === 'ar';
-    this.appliedCode = code;
+    this.inForce.set(code);
     if (typeof document !== 'undefined') document.documentElement.lang = code;
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 
+import { loadTexts } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -56,9 +57,9 @@ export abstract class AboutScreen {
   }
 
   _initialiseTranslation(): void {
-    for (const key of [...TAB_KEYS, ...this.ownKeys]) {
-      void this.translation.translate(key).then((text) => this.setText(key, text));
-    }
+    loadTexts(this.translation, this.view, [...TAB_KEYS, ...this.ownKeys], (key, text) => {
+      (this as unknown as Record<string, string>)[this.fieldOf(key)] = text;
+    });
   }
 
   /** Where an answer is kept; a screen whose key is not a field name says so here. */
@@ -116,10 +117,5 @@ export abstract class AboutScreen {
       'about-development': this.development_btn,
     };
     return labels[path];
-  }
-
-  private setText(key: string, text: string): void {
-    (this as unknown as Record<string, string>)[this.fieldOf(key)] = text;
-    this.view.markForCheck();
   }
 }

@@ -25,8 +25,6 @@ import { TitleUnit } from '../../services/title-parts';
 })
 export class HeaderComponent {
   @Input() pageTitle: string | null | undefined = '';
-  /** A name from the farmer ending the title, kept apart so that its own direction cannot reorder the title. */
-  @Input() titleName: string | null | undefined = '';
   /**
    * The greenhouse that a translated title names ("GH3-North" in "Irrigation procedures for
    * GH3-North"): shown as one left-to-right unit, "GH3-" first, the name keeping its own direction.

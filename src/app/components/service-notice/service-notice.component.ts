@@ -28,6 +28,8 @@ export interface NoticeStatus {
 })
 export class ServiceNoticeComponent {
   @Input({ required: true }) status!: NoticeStatus;
+  /** The dictionary key of what the notice says, when a screen says more than that the request failed. */
+  @Input() message = 'service_notice';
   @Output() readonly retry = new EventEmitter<void>();
 
   constructor(private readonly translation: TranslationService) {}

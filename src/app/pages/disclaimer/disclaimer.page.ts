@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -11,20 +11,14 @@ import { TranslationService } from '../../services/translation.service';
   styleUrls: ['disclaimer.page.scss'],
   standalone: false,
 })
-export class DisclaimerPage implements OnInit {
+export class DisclaimerPage {
   private readonly view = inject(ChangeDetectorRef);
-  language = '';
   go_to_sign_text = '';
 
   constructor(
     readonly translation: TranslationService,
     private readonly nav: ScreenNavService,
   ) {}
-
-  /** A new gate always shows English, whatever language is in use; the preset is not a pick. */
-  ngOnInit(): void {
-    if (!this.language) this.language = 'en';
-  }
 
   ionViewWillEnter(): void {
     this._initialiseTranslation();
@@ -34,21 +28,9 @@ export class DisclaimerPage implements OnInit {
     loadLabels(this.translation, this.view, this, ['go_to_sign_text']);
   }
 
+  /** A pick on the selector, or "try again" after a failed change; the labels follow a change made. */
   async changeLanguage(picked: string): Promise<void> {
-    this.language = picked;
-    console.log('changing to language: ' + picked);
-    try {
-      const code = await this.translation.changeLanguage(picked);
-      if (code === this.language) {
-        console.log('changed to ' + code);
-        this._initialiseTranslation();
-      }
-    } catch {
-      // No message: the label keeps its text.
-    } finally {
-      // The Arabic form follows the language in use, also when telling the service failed.
-      this.view.markForCheck();
-    }
+    if (await this.translation.pickLanguage(picked)) this._initialiseTranslation();
   }
 
   goToSign(): void {

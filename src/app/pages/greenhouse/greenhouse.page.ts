@@ -9,6 +9,7 @@ import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
 import { RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
+import { greenhouseUnit, TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /** What the crop line shows when the crop could not be loaded. */
@@ -36,9 +37,8 @@ const SYSTEM_FIELDS = [
 export class GreenhousePage {
   private readonly view = inject(ChangeDetectorRef);
   greenhouse_pageTitle = '';
-  /** The title's two parts as the header bar shows them: "GH3-", then the farmer's name on its own. */
-  titlePrefix = '';
-  titleName = '';
+  /** The greenhouse the title names, for the header bar to show as every title shows one. */
+  titleUnit: TitleUnit | null = null;
   /** The panel's crop text; not read back from the selected greenhouse. */
   crop_name = '';
   greenhouse_general_information = '';
@@ -109,9 +109,10 @@ export class GreenhousePage {
   /** "GH", the number, "-" and the name, untranslated: GH3-North. */
   private setTitle(): void {
     const greenhouse = this.global.selected_greenhouse;
-    this.titlePrefix = greenhouse ? 'GH' + ((this.global.selected_greenhouse_number ?? 0) + 1) + '-' : '';
-    this.titleName = greenhouse?.name ?? '';
-    this.greenhouse_pageTitle = this.titlePrefix + this.titleName;
+    this.titleUnit = greenhouse
+      ? greenhouseUnit((this.global.selected_greenhouse_number ?? 0) + 1, greenhouse.name)
+      : null;
+    this.greenhouse_pageTitle = this.titleUnit ? this.titleUnit.label + this.titleUnit.name : '';
   }
 
   /**

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
-import { loadLabels } from '../../services/label-loader';
+import { loadLabels, loadTexts } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 
@@ -33,9 +33,8 @@ export class GreenhousesMenuPage {
 
   _initialiseTranslation(): void {
     console.log('greenhousesMenuPage - _initialiseTranslation');
-    void this.translation.translate('greenhousesMenu_pageTitle').then((text) => {
+    loadTexts(this.translation, this.view, ['greenhousesMenu_pageTitle'], (_key, text) => {
       this.greenhousesMenu_pageTitle = text;
-      this.view.markForCheck();
       console.log('translated greenhousesMenu_pageTitle = ' + text);
     });
     loadLabels(this.translation, this.view, this, ['choose_an_option', 'add_greenhouse', 'see_your_greenhouses']);

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
+import { loadTexts } from '../../services/label-loader';
 import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RequestStatus } from '../../services/request-status';
@@ -35,10 +36,7 @@ export class LastConsultsPage {
 
   ionViewWillEnter(): void {
     this.loadConsults();
-    void this.translation.translate('my_last_consult').then((text) => {
-      this.lastVisits_pageTitle = text;
-      this.view.markForCheck();
-    });
+    loadTexts(this.translation, this.view, ['my_last_consult'], (_key, text) => (this.lastVisits_pageTitle = text));
   }
 
   /**

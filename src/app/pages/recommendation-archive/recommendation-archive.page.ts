@@ -6,7 +6,7 @@ import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { isPresent } from '../../services/request-rules';
-import { TitleUnit } from '../../services/title-parts';
+import { greenhouseUnit, TitleUnit } from '../../services/title-parts';
 import { boundText, periodText, titleValues } from './archived-week';
 
 /**
@@ -80,7 +80,7 @@ export class RecommendationArchivePage {
 
   _initialiseTranslation(): void {
     const values = titleValues(this.global);
-    this.titleUnit = { label: `GH${values.id_value}-`, name: values.greenhouse_name };
+    this.titleUnit = greenhouseUnit(values.id_value, values.greenhouse_name);
     loadLabels(this.translation, this.view, this, ['new_recommendation_result_pageTitle'], { ...values });
     loadLabels(this.translation, this.view, this, [
       'irrigation_duration_this_week_should_be',

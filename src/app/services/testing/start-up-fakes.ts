@@ -1,4 +1,4 @@
-import { Observable, of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { StoreService } from '../store.service';
 
@@ -32,14 +32,33 @@ export class FakeStore {
   }
 }
 
-/** The translation lookup: a text is "<active code>:<key>", with its values appended as JSON. */
+/**
+ * The translation lookup: a text is "<active code>:<key>", with its values appended as JSON. A
+ * dictionary is fetched once, by `use` or `reloadLang`; `fetches` counts them, and a code in
+ * `failing` fails to arrive.
+ */
 export class FakeLookup {
   current?: string;
   readonly used: string[] = [];
+  readonly held = new Set<string>();
+  readonly failing = new Set<string>();
+  fetches = 0;
 
   use(code: string): Observable<object> {
     this.used.push(code);
     this.current = code;
+    this.held.add(code);
+    return of({});
+  }
+
+  getTranslations(code: string): object | undefined {
+    return this.held.has(code) ? { held: code } : undefined;
+  }
+
+  reloadLang(code: string): Observable<object> {
+    this.fetches++;
+    if (this.failing.has(code)) return throwError(() => new Error(`no ${code} dictionary`));
+    this.held.add(code);
     return of({});
   }
 
