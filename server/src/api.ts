@@ -296,13 +296,19 @@ const OPERATIONS = new Map<string, Handler>([
         throw new ApiError('too many logins from this address: try again in a minute');
       }
       const logins = ctx.guards.logins;
-      const wait = logins.waitMs(ctx.client, email, ctx.now().getTime());
+      // The attempt is taken before the hash: attempts sent at once must not all pass the wait.
+      const wait = logins.reserve(ctx.client, email, ctx.now().getTime());
       if (wait > 0) throw new ApiError(`too many failed logins: try again in ${Math.ceil(wait / 1000)} s`);
-      const user = ctx.store.userByEmail(email);
-      if (!(await passwordMatches(ctx, pass, user?.pass_hash ?? null)) || !user) {
-        logins.failed(ctx.client, email, ctx.now().getTime());
-        throw new ApiError('invalid email or password');
+      let user: UserRow | undefined;
+      let matches: boolean;
+      try {
+        user = ctx.store.userByEmail(email);
+        matches = await passwordMatches(ctx, pass, user?.pass_hash ?? null);
+      } catch (err) {
+        logins.unchecked(ctx.client, email);
+        throw err;
       }
+      if (!matches || !user) throw new ApiError('invalid email or password');
       logins.succeeded(ctx.client, email);
       return { session: { session_id: user.session_id }, id: user.id };
     },

@@ -184,21 +184,32 @@ export class LoginThrottle {
     return `${addressKey(client)} ${account.toLowerCase()}`;
   }
 
-  /** Milliseconds the client must still wait before its next attempt for the account is checked. */
-  waitMs(client: string, account: string, nowMs: number): number {
-    const entry = this.failures.get(LoginThrottle.key(client, account));
-    if (!entry || nowMs - entry.last >= LOGIN_WINDOW_MS || entry.count < this.free) return 0;
-    const wait = Math.min(1000 * 2 ** (entry.count - this.free), LOGIN_LONGEST_WAIT_MS);
-    return Math.max(0, entry.last + wait - nowMs);
-  }
-
-  failed(client: string, account: string, nowMs: number): void {
+  /**
+   * Takes an attempt of the client for the account before its password is checked: the milliseconds
+   * it must still wait, taking nothing, or 0 with the attempt counted as a failure until `succeeded`
+   * clears the count or `unchecked` gives it back. Counted before the check, attempts sent at once
+   * are slowed down as the same attempts one after the other.
+   */
+  reserve(client: string, account: string, nowMs: number): number {
     const key = LoginThrottle.key(client, account);
     const entry = this.failures.get(key);
-    const count = entry && nowMs - entry.last < LOGIN_WINDOW_MS ? entry.count + 1 : 1;
+    const known = entry && nowMs - entry.last < LOGIN_WINDOW_MS ? entry : null;
+    if (known && known.count >= this.free) {
+      const wait = Math.min(1000 * 2 ** (known.count - this.free), LOGIN_LONGEST_WAIT_MS);
+      if (known.last + wait > nowMs) return known.last + wait - nowMs;
+    }
     this.failures.delete(key);
-    this.failures.set(key, { count, last: nowMs });
+    this.failures.set(key, { count: (known?.count ?? 0) + 1, last: nowMs });
     forgetOldest(this.failures);
+    return 0;
+  }
+
+  /** Gives back an attempt that was reserved but not checked (the hashes were all taken). */
+  unchecked(client: string, account: string): void {
+    const key = LoginThrottle.key(client, account);
+    const entry = this.failures.get(key);
+    if (entry && entry.count > 1) entry.count--;
+    else this.failures.delete(key);
   }
 
   succeeded(client: string, account: string): void {
