@@ -266,14 +266,25 @@ function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: Stored
   });
 }
 
-/** Counts an irrigation query against its client's and its greenhouse's limits per minute. */
-function takeQuery(ctx: ApiContext, greenhouseId: number): void {
-  if (!takeForClient(ctx.guards.queries, ctx)) {
+/**
+ * Refuses an irrigation query beyond its client's or its greenhouse's limit per minute. Only a query
+ * that stores a new consultation is counted (`countQuery`): a refused one or a repeat, which stores
+ * nothing new, takes none of either limit.
+ */
+function checkQuery(ctx: ApiContext, greenhouseId: number): void {
+  const nowMs = ctx.now().getTime();
+  if (!ctx.guards.queries.allows(addressKey(ctx.client), nowMs)) {
     throw new ApiError('too many irrigation queries from this address: try again in a minute');
   }
-  if (!takeOnce(ctx.guards.greenhouseQueries, String(greenhouseId), ctx)) {
+  if (!ctx.guards.greenhouseQueries.allows(String(greenhouseId), nowMs)) {
     throw new ApiError('too many irrigation queries for this greenhouse: try again in a minute');
   }
+}
+
+function countQuery(ctx: ApiContext, greenhouseId: number): void {
+  const nowMs = ctx.now().getTime();
+  ctx.guards.queries.take(addressKey(ctx.client), nowMs);
+  ctx.guards.greenhouseQueries.take(String(greenhouseId), nowMs);
 }
 
 /** First and last Monday of a window given in weeks back from the current week. */
@@ -470,7 +481,7 @@ const OPERATIONS = new Map<string, Handler>([
       const minutes = readOptionalMinutes(body, 'irrigation_minutes');
       const sent = readOptionalInstant(body, 'creation_time');
       const at = sent ?? ctx.now();
-      takeQuery(ctx, greenhouse.id);
+      checkQuery(ctx, greenhouse.id);
       const creationTime = at.toISOString();
       const earlier = sent && ctx.store.queryAt(greenhouse.id, creationTime);
       if (earlier) return repeatedQuery(ctx, greenhouse, earlier, minutes);
@@ -478,7 +489,7 @@ const OPERATIONS = new Map<string, Handler>([
       const weekStart = dayToText(forecast.weekStart);
       // The answer is built before the transaction ends: a fault while building it stores nothing,
       // so a client that retries never stores a consultation twice.
-      return ctx.store.transaction(() => {
+      const answer = ctx.store.transaction(() => {
         const queryId = ctx.store.insertQuery({
           greenhouse_id: greenhouse.id,
           creation_time: creationTime,
@@ -501,6 +512,8 @@ const OPERATIONS = new Map<string, Handler>([
         };
         return { forecast: forecastAnswer(row, forecast, forecast), greenhouse: greenhouseRecord(greenhouse) };
       });
+      countQuery(ctx, greenhouse.id);
+      return answer;
     },
   ],
   [

@@ -70,6 +70,13 @@ export class PerMinute {
 
   constructor(private readonly limit: number) {}
 
+  /** Whether the key has some of this minute's limit left, taking nothing. */
+  allows(key: string, nowMs: number): boolean {
+    if (this.limit <= 0) return true;
+    const window = this.windows.get(key);
+    return !window || nowMs - window.start >= MINUTE_MS || window.count < this.limit;
+  }
+
   /** Takes one event for the key; false when the key has used up this minute's limit. */
   take(key: string, nowMs: number): boolean {
     if (this.limit <= 0) return true;

@@ -79,7 +79,7 @@ describe('limits', () => {
     expect(performance.now() - started).toBeLessThan(3000);
   });
 
-  it('counts irrigation queries per greenhouse and per address and minute, refusing the rest unchanged', async () => {
+  it('counts only the irrigation queries answered with a new consultation, per greenhouse and per address', async () => {
     run = await start({ now, limits: { queriesPerMinute: 4, queriesPerGreenhouse: 2 } });
     const r = run;
     const session = await r.register();
@@ -89,18 +89,28 @@ describe('limits', () => {
       await newGreenhouse(r, session),
     ];
     const system = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
-    const ask = (greenhouse_id: number, from = '127.0.0.1') =>
-      callFrom(r, from, 'greenhouse/irrigation_Query', { session_id: session, greenhouse_id, ...system }).then(
-        (answer) => answer.msg || answer.result,
-      );
-    expect([await ask(a), await ask(a)]).toEqual(['ok', 'ok']);
+    const ask = (greenhouse_id: number, from = '127.0.0.1', creation_time?: string) =>
+      callFrom(r, from, 'greenhouse/irrigation_Query', {
+        session_id: session,
+        greenhouse_id,
+        ...system,
+        ...(creation_time ? { creation_time } : {}),
+      }).then((answer) => answer.msg || answer.result);
+    const first = '2024-07-18T09:00:00.000Z';
+    expect([await ask(a, '127.0.0.1', first), await ask(a)]).toEqual(['ok', 'ok']);
     const before = r.service.store.dump();
-    expect(await ask(a)).toBe('too many irrigation queries for this greenhouse: try again in a minute');
+    for (let i = 0; i < 3; i++) {
+      expect(await ask(a)).toBe('too many irrigation queries for this greenhouse: try again in a minute');
+    }
     expect(r.service.store.dump()).toEqual(before);
+    // Neither the refused queries nor a repeat of an answered one take the address's count.
+    expect(await ask(b, '127.0.0.1', first)).toBe('ok');
+    expect(await ask(b, '127.0.0.1', first)).toBe('ok');
     expect(await ask(b)).toBe('ok');
-    expect(await ask(b)).toBe('too many irrigation queries from this address: try again in a minute');
-    // Another client has a count of its own; the greenhouse's count is shared.
-    expect(await ask(c, '127.0.0.2')).toBe('ok');
+    expect(await ask(c)).toBe('too many irrigation queries from this address: try again in a minute');
+    // Another client has a count of its own; the greenhouse's count is shared, and the query that
+    // the address's count refused did not take it.
+    expect([await ask(c, '127.0.0.2'), await ask(c, '127.0.0.2')]).toEqual(['ok', 'ok']);
     expect(await ask(a, '127.0.0.2')).toBe('too many irrigation queries for this greenhouse: try again in a minute');
     clock += 60_000;
     expect([await ask(a), await ask(b)]).toEqual(['ok', 'ok']);
