@@ -39,6 +39,7 @@ import {
 export class Guards {
   readonly registrations: PerMinute;
   readonly greenhouses: PerMinute;
+  readonly userEdits: PerMinute;
   readonly queries: PerMinute;
   readonly greenhouseQueries: PerMinute;
   readonly loginAttempts: PerMinute;
@@ -48,6 +49,7 @@ export class Guards {
   constructor(readonly limits: Limits) {
     this.registrations = new PerMinute(limits.registrationsPerMinute);
     this.greenhouses = new PerMinute(limits.greenhousesPerMinute);
+    this.userEdits = new PerMinute(limits.userEditsPerMinute);
     this.queries = new PerMinute(limits.queriesPerMinute);
     this.greenhouseQueries = new PerMinute(limits.queriesPerGreenhouse);
     this.loginAttempts = new PerMinute(limits.loginsPerMinute);
@@ -360,6 +362,10 @@ const OPERATIONS = new Map<string, Handler>([
   [
     'user/edit',
     async (body, ctx) => {
+      // Counted as registrations are: its answer tells whether an email is in use.
+      if (!takeForClient(ctx.guards.userEdits, ctx)) {
+        throw new ApiError('too many user edits from this address: try again in a minute');
+      }
       const user = sessionUser(body, ctx);
       const name = readOptionalText(body, 'name');
       const email = readOptionalText(body, 'email');

@@ -7,6 +7,8 @@ export interface Limits {
   registrationsPerMinute: number;
   /** New greenhouses per client address and minute. */
   greenhousesPerMinute: number;
+  /** `user/edit` per client address and minute. */
+  userEditsPerMinute: number;
   /** Greenhouses (disabled ones included) per user. */
   greenhousesPerUser: number;
   /** Connections held open at once; more are closed as they arrive. */
@@ -32,6 +34,7 @@ export interface Limits {
 export const PUBLIC_LIMITS: Readonly<Limits> = {
   registrationsPerMinute: 20,
   greenhousesPerMinute: 30,
+  userEditsPerMinute: 20,
   greenhousesPerUser: 100,
   connections: 1000,
   bodyTimeoutMs: 15_000,
@@ -48,6 +51,7 @@ export const TEST_MODE_LIMITS: Readonly<Limits> = {
   ...PUBLIC_LIMITS,
   registrationsPerMinute: 0,
   greenhousesPerMinute: 0,
+  userEditsPerMinute: 0,
   greenhousesPerUser: 0,
   connections: 0,
   connectionsPerAddress: 0,

@@ -48,6 +48,7 @@ export async function start(options: Partial<ServiceOptions> = {}): Promise<Runn
       : {
           registrationsPerMinute: 0,
           greenhousesPerMinute: 0,
+          userEditsPerMinute: 0,
           queriesPerMinute: 0,
           queriesPerGreenhouse: 0,
           loginsPerMinute: 0,

@@ -35,6 +35,23 @@ describe('limits', () => {
     expect((await create()).result).toBe('ok');
   });
 
+  it('counts user edits per address and minute, so that one client cannot probe which emails are in use', async () => {
+    run = await start({ now, limits: { userEditsPerMinute: 3 } });
+    const r = run;
+    const [owner, prober] = [await r.register(), await r.register()];
+    await r.call('user/edit', { session_id: owner, email: 'amal@example.org' });
+    const probe = (email: string, from = '127.0.0.1') =>
+      callFrom(r, from, 'user/edit', { session_id: prober, email }).then((a) => a.msg || a.result);
+    expect([await probe('a@example.org'), await probe('amal@example.org')]).toEqual(['ok', 'email already in use']);
+    const before = r.service.store.dump();
+    expect(await probe('amal@example.org')).toBe('too many user edits from this address: try again in a minute');
+    expect(await probe('b@example.org')).toBe('too many user edits from this address: try again in a minute');
+    expect(r.service.store.dump()).toEqual(before);
+    expect(await probe('b@example.org', '127.0.0.2')).toBe('ok');
+    clock += 60_000;
+    expect(await probe('c@example.org')).toBe('ok');
+  });
+
   it('keeps a number of greenhouses per user, disabled ones counted', async () => {
     run = await start({ limits: { greenhousesPerUser: 2 } });
     const session = await run.register();
