@@ -11,13 +11,13 @@ export interface Limits {
   userEditsPerMinute: number;
   /** Greenhouses (disabled ones included) per user. */
   greenhousesPerUser: number;
-  /** Connections held open at once; more are closed as they arrive. */
+  /** Connections held open at once; beyond them, the one idle the longest makes room, or the newcomer is closed. */
   connections: number;
   /** Time in which a request must have sent its whole body. */
   bodyTimeoutMs: number;
   /** Failed logins for one account from one client that are answered at once; each further one waits twice as long. */
   loginFailuresFree: number;
-  /** Connections held open at once by one client address (an IPv6 /64). */
+  /** Connections held open at once by one client address (an IPv6 /64), alike. */
   connectionsPerAddress: number;
   /** Irrigation queries per client address and minute. */
   queriesPerMinute: number;
@@ -118,28 +118,83 @@ export function addressKey(address: string): string {
   return `${prefix.join(':')}::/64`;
 }
 
-/** Counts what each key holds at once, such as a client's open connections. */
-export class AtOnce {
-  private readonly held = new Map<string, number>();
+/**
+ * The connections held open, in all and per client address. A connection is in flight from the
+ * arrival of a request to the end of its answer, and idle otherwise: before its first request, and
+ * kept alive between requests. A newcomer beyond a limit takes the place of the connection idle the
+ * longest (of its address, or of all), which is closed, so that kept-alive connections never cost
+ * another client its request; only when every connection concerned is in flight is it refused.
+ */
+export class Connections<C> {
+  private readonly held = new Map<C, { key: string; inFlight: number }>();
+  private readonly perKey = new Map<string, number>();
+  // Idle connections in the order they became idle: the first has been idle the longest.
+  private readonly idle = new Set<C>();
+  private readonly idleOf = new Map<string, Set<C>>();
 
-  constructor(private readonly limit: number) {}
+  constructor(
+    private readonly most: number,
+    private readonly mostPerKey: number,
+  ) {}
 
-  /** Takes one for the key; false when the key already holds its limit. */
-  take(key: string): boolean {
-    if (this.limit <= 0) return true;
-    const count = this.held.get(key) ?? 0;
-    if (count >= this.limit) return false;
-    this.held.set(key, count + 1);
-    return true;
+  /**
+   * Takes a new connection of the key: null when it is refused, else the connection it replaces,
+   * forgotten already, for the caller to close (undefined when there was room).
+   */
+  admit(connection: C, key: string): C | undefined | null {
+    let replaced: C | undefined;
+    if (this.mostPerKey > 0 && (this.perKey.get(key) ?? 0) >= this.mostPerKey) {
+      replaced = first(this.idleOf.get(key));
+      if (replaced === undefined) return null;
+    } else if (this.most > 0 && this.held.size >= this.most) {
+      replaced = first(this.idle);
+      if (replaced === undefined) return null;
+    }
+    if (replaced !== undefined) this.remove(replaced);
+    this.held.set(connection, { key, inFlight: 0 });
+    this.perKey.set(key, (this.perKey.get(key) ?? 0) + 1);
+    this.setIdle(connection, key, true);
+    return replaced;
   }
 
-  release(key: string): void {
-    if (this.limit <= 0) return;
-    const count = (this.held.get(key) ?? 1) - 1;
-    if (count <= 0) this.held.delete(key);
-    else this.held.set(key, count);
+  /** A request arrived on the connection. */
+  started(connection: C): void {
+    const entry = this.held.get(connection);
+    if (entry && entry.inFlight++ === 0) this.setIdle(connection, entry.key, false);
+  }
+
+  /** A request's answer ended (or was given up). */
+  finished(connection: C): void {
+    const entry = this.held.get(connection);
+    if (entry && entry.inFlight > 0 && --entry.inFlight === 0) this.setIdle(connection, entry.key, true);
+  }
+
+  /** The connection closed. */
+  remove(connection: C): void {
+    const entry = this.held.get(connection);
+    if (!entry) return;
+    this.setIdle(connection, entry.key, false);
+    this.held.delete(connection);
+    const count = (this.perKey.get(entry.key) ?? 1) - 1;
+    if (count <= 0) this.perKey.delete(entry.key);
+    else this.perKey.set(entry.key, count);
+  }
+
+  private setIdle(connection: C, key: string, idle: boolean): void {
+    let ofKey = this.idleOf.get(key);
+    if (idle) {
+      this.idle.add(connection);
+      if (!ofKey) this.idleOf.set(key, (ofKey = new Set()));
+      ofKey.add(connection);
+    } else {
+      this.idle.delete(connection);
+      ofKey?.delete(connection);
+      if (ofKey?.size === 0) this.idleOf.delete(key);
+    }
   }
 }
+
+const first = <T>(items: Set<T> | undefined): T | undefined => items?.values().next().value;
 
 // Logins beyond the hashes in flight wait their turn; beyond this many waiting they are refused at
 // once, so that a flood is answered quickly instead of piling up requests that wait for seconds.

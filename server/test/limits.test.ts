@@ -1,8 +1,19 @@
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Guards, runOperation } from '../src/api.js';
 import { addressKey, PUBLIC_LIMITS } from '../src/limits.js';
-import { callFrom, greenhouseBody, KEY, newGreenhouse, raw, start, type Running } from './helpers.js';
+import {
+  callFrom,
+  greenhouseBody,
+  heldConnection,
+  KEY,
+  newGreenhouse,
+  raw,
+  start,
+  type HeldConnection,
+  type Running,
+} from './helpers.js';
 
 const T0 = Date.parse('2024-07-18T10:00:00.000Z');
 let clock = T0;
@@ -194,25 +205,27 @@ describe('limits', () => {
     }
   }, 30_000);
 
-  it('holds a number of connections per address, well below all of them, closing the ones beyond', async () => {
-    expect(PUBLIC_LIMITS.connectionsPerAddress * 10).toBeLessThanOrEqual(PUBLIC_LIMITS.connections);
-    run = await start({ limits: { connections: 100, connectionsPerAddress: 3 } });
+  it("answers every phone behind one address, each with a browser's six kept-alive connections", async () => {
+    run = await start({ limits: { connectionsPerAddress: PUBLIC_LIMITS.connectionsPerAddress } });
     const url = new URL(run.base);
-    const open = (from: string) =>
-      new Promise<{ closed: Promise<string> }>((resolve) => {
-        const socket = connect({ port: Number(url.port), host: url.hostname, localAddress: from }, () =>
-          resolve({ closed: new Promise((done) => socket.on('close', () => done(from))) }),
-        );
-        socket.on('error', () => undefined);
+    const phones = Array.from({ length: 11 }, () => new Agent({ keepAlive: true, maxSockets: 6 }));
+    const load = (phone: Agent, n: number) =>
+      new Promise<number>((resolve) => {
+        const req = request(new URL(`/file-${n}`, url), { agent: phone }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', () => resolve(0));
+        req.end();
       });
-    const held = await Promise.all([open('127.0.0.1'), open('127.0.0.1'), open('127.0.0.1')]);
-    const extra = await open('127.0.0.1');
-    const timeout = new Promise((done) => setTimeout(() => done('still open'), 2000));
-    expect(await Promise.race([extra.closed, timeout])).toBe('127.0.0.1');
-    // Another client is still served.
-    const answer = await raw(run.base, '/', { headers: { Host: url.host }, from: '127.0.0.2' });
-    expect(answer.status).toBe(200);
-    void held;
+    try {
+      const statuses: number[] = [];
+      // Ten phones open their connections one after the other and keep them; then an eleventh.
+      for (const phone of phones) statuses.push(...(await Promise.all([0, 1, 2, 3, 4, 5].map((n) => load(phone, n)))));
+      expect(statuses).toEqual(Array(66).fill(200));
+    } finally {
+      for (const phone of phones) phone.destroy();
+    }
   });
 
   it('counts an IPv6 client by its /64 for registrations', async () => {
@@ -239,19 +252,51 @@ describe('limits', () => {
     expect(addressKey(address)).toBe(key);
   });
 
-  it('holds a number of connections at once and closes the ones beyond', async () => {
-    run = await start({ limits: { connections: 3 } });
-    const url = new URL(run.base);
-    const open = () =>
-      new Promise<{ closed: Promise<void> }>((resolve) => {
-        const socket = connect(Number(url.port), url.hostname, () =>
-          resolve({ closed: new Promise((done) => socket.on('close', () => done())) }),
-        );
-        socket.on('error', () => undefined);
-      });
-    const held = await Promise.all([open(), open(), open()]);
-    const extra = await open();
-    await extra.closed;
-    void held;
-  });
+  it.each([
+    {
+      cap: 'of one address',
+      limits: { connections: 100, connectionsPerAddress: 3 },
+      held: ['127.0.0.1', '127.0.0.1', '127.0.0.1'],
+      newcomer: '127.0.0.1',
+      otherServed: true,
+    },
+    {
+      cap: 'of all',
+      limits: { connections: 3, connectionsPerAddress: 0 },
+      held: ['127.0.0.2', '127.0.0.3', '127.0.0.4'],
+      newcomer: '127.0.0.5',
+      otherServed: false,
+    },
+  ])(
+    'closes the connection idle the longest for a newcomer at the cap $cap, and refuses one only when all are in flight',
+    async ({ limits, held, newcomer, otherServed }) => {
+      expect(PUBLIC_LIMITS.connectionsPerAddress * 10).toBeLessThanOrEqual(PUBLIC_LIMITS.connections);
+      run = await start({ limits });
+      const url = new URL(run.base);
+      const open = (from: string) => heldConnection(Number(url.port), url.host, from);
+      const settled = (c: HeldConnection) =>
+        Promise.race([c.closed.then(() => 'closed'), new Promise((done) => setTimeout(() => done('open'), 500))]);
+      // Kept alive after their answers, oldest first.
+      const idle: HeldConnection[] = [];
+      for (const from of held) {
+        const c = await open(from);
+        expect(await c.get()).toBe(200);
+        idle.push(c);
+      }
+      const [first, ...rest] = idle;
+      const late = await open(newcomer);
+      expect(await late.get()).toBe(200);
+      expect(await settled(first!)).toBe('closed');
+      for (const c of rest) expect(await c.get()).toBe(200);
+      // Requests in flight (bodies still coming) are never closed for a newcomer: it is refused.
+      const busy = [...rest, late];
+      for (const c of busy) c.stall();
+      const refused = await open(newcomer);
+      expect(await settled(refused)).toBe('closed');
+      expect(await Promise.all(busy.map(settled))).toEqual(busy.map(() => 'open'));
+      const other = raw(run.base, '/', { headers: { Host: url.host }, from: '127.0.0.9' });
+      if (otherServed) expect((await other).status).toBe(200);
+      else await expect(other).rejects.toThrow();
+    },
+  );
 });
