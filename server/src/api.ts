@@ -5,7 +5,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
 import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
-import { addressKey, HashGate, LoginThrottle, PerMinute, type Limits } from './limits.js';
+import { addressKey, Gate, GatePerKey, LoginThrottle, PerMinute, type Limits } from './limits.js';
 import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
@@ -35,7 +35,7 @@ import {
   type Body,
 } from './validate.js';
 
-/** Counters that outlive a request: the per-address limits, the login throttle and the hash gate. */
+/** Counters that outlive a request: the per-address limits, the login throttle and the gates. */
 export class Guards {
   readonly registrations: PerMinute;
   readonly greenhouses: PerMinute;
@@ -44,7 +44,8 @@ export class Guards {
   readonly greenhouseQueries: PerMinute;
   readonly loginAttempts: PerMinute;
   readonly logins: LoginThrottle;
-  readonly hashes: HashGate;
+  readonly hashes: Gate;
+  readonly histories: GatePerKey;
 
   constructor(readonly limits: Limits) {
     this.registrations = new PerMinute(limits.registrationsPerMinute);
@@ -54,7 +55,8 @@ export class Guards {
     this.greenhouseQueries = new PerMinute(limits.queriesPerGreenhouse);
     this.loginAttempts = new PerMinute(limits.loginsPerMinute);
     this.logins = new LoginThrottle(limits.loginFailuresFree);
-    this.hashes = new HashGate(limits.hashesAtOnce);
+    this.hashes = new Gate(limits.hashesAtOnce);
+    this.histories = new GatePerKey(limits.historiesPerAddress);
   }
 }
 
@@ -287,6 +289,17 @@ function countQuery(ctx: ApiContext, greenhouseId: number): void {
   const nowMs = ctx.now().getTime();
   ctx.guards.queries.take(addressKey(ctx.client), nowMs);
   ctx.guards.greenhouseQueries.take(String(greenhouseId), nowMs);
+}
+
+/**
+ * Reads a history in the client's turn: a history can take the service for a while (it is read at
+ * once), so the histories of one address are read one after the other, and other clients' requests
+ * are answered in between, whatever loops one client runs.
+ */
+function inHistoryTurn<T>(ctx: ApiContext, read: () => T): Promise<T> {
+  const turn = ctx.guards.histories.run(addressKey(ctx.client), read);
+  if (!turn) throw new ApiError('too many history requests from this address: try again in a moment');
+  return turn;
 }
 
 /** First and last Monday of a window given in weeks back from the current week. */
@@ -527,7 +540,7 @@ const OPERATIONS = new Map<string, Handler>([
     (body, ctx) => {
       const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
       const window = readWindow(body, ctx);
-      return { archive: ctx.store.archive(greenhouse.id, window.first, window.last) };
+      return inHistoryTurn(ctx, () => ({ archive: ctx.store.archive(greenhouse.id, window.first, window.last) }));
     },
   ],
   [
@@ -540,7 +553,9 @@ const OPERATIONS = new Map<string, Handler>([
       }
       const window = readWindow(body, ctx);
       const most = ctx.guards.limits.userHistoryEntries;
-      return { queries: ctx.store.userArchive(user.id, window.first, window.last, most > 0 ? most : -1) };
+      return inHistoryTurn(ctx, () => ({
+        queries: ctx.store.userArchive(user.id, window.first, window.last, most > 0 ? most : -1),
+      }));
     },
   ],
 ]);

@@ -27,6 +27,8 @@ export interface Limits {
   loginsPerMinute: number;
   /** Password hashes computed at once; the thread pool keeps its other threads for files. */
   hashesAtOnce: number;
+  /** History answers computed at once for one client address; the others wait their turn. */
+  historiesPerAddress: number;
   /** Consultations in one answer of the user's history, the latest ones. */
   userHistoryEntries: number;
 }
@@ -44,6 +46,7 @@ export const PUBLIC_LIMITS: Readonly<Limits> = {
   queriesPerGreenhouse: 6,
   loginsPerMinute: 10,
   hashesAtOnce: 2,
+  historiesPerAddress: 1,
   userHistoryEntries: 100,
 };
 
@@ -196,36 +199,66 @@ export class Connections<C> {
 
 const first = <T>(items: Set<T> | undefined): T | undefined => items?.values().next().value;
 
-// Logins beyond the hashes in flight wait their turn; beyond this many waiting they are refused at
-// once, so that a flood is answered quickly instead of piling up requests that wait for seconds.
-const MOST_WAITING_HASHES = 64;
+// Work beyond the places of a gate waits its turn; beyond this many waiting it is refused at once,
+// so that a flood is answered quickly instead of piling up requests that wait for seconds.
+const MOST_WAITING = 64;
 
 /**
- * Lets at most `limit` password hashes run at once. Node runs them on its thread pool, which also
- * reads the app's files and compresses them: a flood of logins must leave it threads for those.
+ * Lets at most `limit` pieces of work run at once, the others starting in the order they came. Work
+ * starts only on a later turn of the event loop than the one that asked for it, and a place is handed
+ * on likewise: the requests that arrived meanwhile are answered first, so that work which holds the
+ * event loop (a long read) comes between them and never holds it for a whole turn's requests.
  */
-export class HashGate {
+export class Gate {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
   constructor(private readonly limit: number) {}
 
+  /** Whether nothing runs or waits. */
+  get idle(): boolean {
+    return this.running === 0;
+  }
+
   /** Runs the work when a place is free; null, running nothing, when too many are waiting already. */
-  run<T>(work: () => Promise<T>): Promise<T> | null {
-    if (this.limit <= 0) return work();
-    if (this.running >= this.limit && this.waiting.length >= MOST_WAITING_HASHES) return null;
+  run<T>(work: () => T | Promise<T>): Promise<T> | null {
+    if (this.limit <= 0) return Promise.resolve().then(work);
+    if (this.running >= this.limit && this.waiting.length >= MOST_WAITING) return null;
     return (async () => {
-      if (this.running >= this.limit) await new Promise<void>((turn) => this.waiting.push(turn));
-      else this.running++;
+      if (this.running >= this.limit) {
+        await new Promise<void>((turn) => this.waiting.push(turn));
+      } else {
+        this.running++;
+        await new Promise<void>((turn) => setImmediate(turn));
+      }
       try {
         return await work();
       } finally {
-        // The place goes straight to the next in line, which keeps the count of running ones.
+        // The place goes to the next in line, which keeps the count of running ones.
         const next = this.waiting.shift();
-        if (next) next();
+        if (next) setImmediate(next);
         else this.running--;
       }
     })();
+  }
+}
+
+/** A gate of `limit` places for each key (a client address), kept only while its key has work. */
+export class GatePerKey {
+  private readonly gates = new Map<string, Gate>();
+
+  constructor(private readonly limit: number) {}
+
+  run<T>(key: string, work: () => T | Promise<T>): Promise<T> | null {
+    let gate = this.gates.get(key);
+    if (!gate) this.gates.set(key, (gate = new Gate(this.limit)));
+    const running = gate.run(work);
+    const forget = (): void => {
+      if (gate.idle && this.gates.get(key) === gate) this.gates.delete(key);
+    };
+    if (!running) return null;
+    void running.then(forget, forget);
+    return running;
   }
 }
 

@@ -71,6 +71,7 @@ const LIMIT_SETTINGS: Readonly<Record<string, keyof Limits>> = {
   QUERIES_PER_GREENHOUSE_PER_MINUTE: 'queriesPerGreenhouse',
   LOGINS_PER_MINUTE: 'loginsPerMinute',
   PASSWORD_HASHES_AT_ONCE: 'hashesAtOnce',
+  HISTORIES_PER_ADDRESS: 'historiesPerAddress',
   USER_HISTORY_ENTRIES: 'userHistoryEntries',
 };
 

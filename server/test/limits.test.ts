@@ -228,6 +228,46 @@ describe('limits', () => {
     }
   });
 
+  it("reads one address's histories one at a time, answering others in between, and refuses those beyond the waiting ones", async () => {
+    run = await start({ now });
+    const store = run.service.store;
+    const [owner, other] = [await run.register(), await run.register()];
+    const guards = new Guards(run.service.limits);
+    const from = (client: string) => ({ store, key: KEY, now, guards, client, timeZone: 'UTC' });
+    const done: string[] = [];
+    const read = store.userArchive.bind(store);
+    store.userArchive = (...args) => {
+      done.push('history');
+      return read(...args);
+    };
+    const history = () =>
+      runOperation(
+        'greenhouse/irrigation_queries_user_archive',
+        { token: KEY, session_id: owner, weeks_ago_start: 300, weeks_ago_end: 0 },
+        from('127.0.0.1'),
+      );
+    const another = () =>
+      runOperation('user/data', { token: KEY, session_id: other }, from('127.0.0.2')).then((a) =>
+        done.push(a.result === 'ok' ? 'other' : a.msg),
+      );
+    try {
+      // Requests that arrive in one turn of the event loop, then one during the first history.
+      const histories = Array.from({ length: 70 }, history);
+      const others = [another(), new Promise((turn) => setImmediate(turn)).then(another)];
+      const answers = await Promise.all(histories);
+      await Promise.all(others);
+      expect(done.slice(0, 3)).toEqual(['other', 'history', 'other']);
+      // One read at a time and 64 waiting their turn; the rest refused at once.
+      expect(done.filter((d) => d === 'history')).toHaveLength(65);
+      expect(answers.filter((a) => a.result === 'ok')).toHaveLength(65);
+      expect(answers.filter((a) => a.result !== 'ok').map((a) => a.msg)).toEqual(
+        Array(5).fill('too many history requests from this address: try again in a moment'),
+      );
+    } finally {
+      store.userArchive = read;
+    }
+  });
+
   it('counts an IPv6 client by its /64 for registrations', async () => {
     run = await start({ now, limits: { registrationsPerMinute: 20 } });
     const store = run.service.store;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { Guards, runOperation } from '../src/api.js';
-import { HashGate } from '../src/limits.js';
+import { Gate } from '../src/limits.js';
 import { callFrom, KEY, start, type Running } from './helpers.js';
 
 let clock = Date.parse('2024-07-18T10:00:00.000Z');
@@ -109,7 +109,7 @@ it('does not count a login refused unchecked because every hash was taken', asyn
   Object.assign(guards, { hashes: { run: () => null } });
   for (let i = 0; i < 10; i++)
     expect((await attempt('guess')).msg).toBe('too many logins at once: try again in a moment');
-  Object.assign(guards, { hashes: new HashGate(2) });
+  Object.assign(guards, { hashes: new Gate(2) });
   const answers = [];
   for (let i = 0; i < 6; i++) answers.push((await attempt(`guess-${i}`)).msg);
   expect(answers).toEqual([...Array(5).fill('invalid email or password'), 'too many failed logins: try again in 1 s']);
