@@ -11,13 +11,13 @@ export interface Limits {
   userEditsPerMinute: number;
   /** Greenhouses (disabled ones included) per user. */
   greenhousesPerUser: number;
-  /** Connections held open at once; beyond them, the one idle the longest makes room, or the newcomer is closed. */
+  /** Connections held open at once; a newcomer beyond them replaces the one idle the longest, or is closed. */
   connections: number;
   /** Time in which a request must have sent its whole body. */
   bodyTimeoutMs: number;
   /** Failed logins for one account from one client that are answered at once; each further one waits twice as long. */
   loginFailuresFree: number;
-  /** Connections held open at once by one client address (an IPv6 /64), alike. */
+  /** Connections held open at once by one client address (an IPv6 /64); beyond them, likewise within the address. */
   connectionsPerAddress: number;
   /** Irrigation queries per client address and minute. */
   queriesPerMinute: number;
@@ -121,6 +121,8 @@ export function addressKey(address: string): string {
   return `${prefix.join(':')}::/64`;
 }
 
+const first = <T>(items: Set<T> | undefined): T | undefined => items?.values().next().value;
+
 /**
  * The connections held open, in all and per client address. A connection is in flight from the
  * arrival of a request to the end of its answer, and idle otherwise: before its first request, and
@@ -196,8 +198,6 @@ export class Connections<C> {
     }
   }
 }
-
-const first = <T>(items: Set<T> | undefined): T | undefined => items?.values().next().value;
 
 // Work beyond the places of a gate waits its turn; beyond this many waiting it is refused at once,
 // so that a flood is answered quickly instead of piling up requests that wait for seconds.
