@@ -202,6 +202,9 @@ export class Connections<C> {
 // Work beyond the places of a gate waits its turn; beyond this many waiting it is refused at once,
 // so that a flood is answered quickly instead of piling up requests that wait for seconds.
 const MOST_WAITING = 64;
+// A rest of a few milliseconds lets the event loop take some hundreds of new connections and
+// requests; a longer one would only slow down the work.
+const MOST_REST_MS = 10;
 
 /**
  * Lets at most `limit` pieces of work run at once, the others starting in the order they came. Work
@@ -213,12 +216,18 @@ export class Gate {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly limit: number) {}
-
-  /** Whether nothing runs or waits. */
-  get idle(): boolean {
-    return this.running === 0;
-  }
+  /**
+   * With `rests`, a place stays taken after its work for as long again as the work took, at most
+   * `MOST_REST_MS`: the event loop is free meanwhile for other requests and for new connections, of
+   * which Node takes one per turn of the loop, so that a new client does not wait for a piece of work
+   * per connection that came before it.
+   * `idle` is told when nothing runs or waits any more.
+   */
+  constructor(
+    private readonly limit: number,
+    private readonly rests = false,
+    private readonly idle?: () => void,
+  ) {}
 
   /** Runs the work when a place is free; null, running nothing, when too many are waiting already. */
   run<T>(work: () => T | Promise<T>): Promise<T> | null {
@@ -231,34 +240,43 @@ export class Gate {
         this.running++;
         await new Promise<void>((turn) => setImmediate(turn));
       }
+      const started = performance.now();
       try {
         return await work();
       } finally {
         // The place goes to the next in line, which keeps the count of running ones.
-        const next = this.waiting.shift();
-        if (next) setImmediate(next);
-        else this.running--;
+        const release = (): void => {
+          const next = this.waiting.shift();
+          if (next) next();
+          else if (--this.running === 0) this.idle?.();
+        };
+        // Measured once the loop is free again: the answer is written after the work, before this.
+        setImmediate(() => {
+          if (this.rests) setTimeout(release, Math.min(performance.now() - started, MOST_REST_MS));
+          else release();
+        });
       }
     })();
   }
 }
 
-/** A gate of `limit` places for each key (a client address), kept only while its key has work. */
+/**
+ * A resting gate of `limit` places for each key (a client address), for work that holds the event
+ * loop; a key's gate is kept only while it has work.
+ */
 export class GatePerKey {
   private readonly gates = new Map<string, Gate>();
 
   constructor(private readonly limit: number) {}
 
   run<T>(key: string, work: () => T | Promise<T>): Promise<T> | null {
+    if (this.limit <= 0) return Promise.resolve().then(work);
     let gate = this.gates.get(key);
-    if (!gate) this.gates.set(key, (gate = new Gate(this.limit)));
-    const running = gate.run(work);
-    const forget = (): void => {
-      if (gate.idle && this.gates.get(key) === gate) this.gates.delete(key);
-    };
-    if (!running) return null;
-    void running.then(forget, forget);
-    return running;
+    if (!gate) {
+      gate = new Gate(this.limit, true, () => this.gates.delete(key));
+      this.gates.set(key, gate);
+    }
+    return gate.run(work);
   }
 }
 

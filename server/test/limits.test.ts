@@ -268,6 +268,42 @@ describe('limits', () => {
     }
   });
 
+  it('leaves the service free after each history of one address, answer included, as long as it took (10 ms at most)', async () => {
+    run = await start({ now });
+    const store = run.service.store;
+    const session = await run.register();
+    const greenhouse = await newGreenhouse(run, session);
+    const guards = new Guards(run.service.limits);
+    const busy = (ms: number) => {
+      for (const end = performance.now() + ms; performance.now() < end;);
+    };
+    const events: { at: number; what: 'read' | 'written' }[] = [];
+    const read = store.archive;
+    // A quick read whose answer takes long to write.
+    store.archive = (() => {
+      events.push({ at: performance.now(), what: 'read' });
+      return [{ toJSON: () => (busy(20), events.push({ at: performance.now(), what: 'written' }), 'week') }];
+    }) as unknown as typeof store.archive;
+    try {
+      // Written as the service writes an answer: right after the operation.
+      const ask = () =>
+        runOperation(
+          'greenhouse/irrigation_queries_archive',
+          { token: KEY, session_id: session, greenhouse_id: greenhouse, weeks_ago_start: 300, weeks_ago_end: 0 },
+          { store, key: KEY, now, guards, client: '127.0.0.1', timeZone: 'UTC' },
+        ).then((answer) => JSON.stringify(answer));
+      expect(await Promise.all([ask(), ask(), ask(), ask()])).toEqual(
+        Array(4).fill(JSON.stringify({ result: 'ok', msg: '', data: { archive: ['week'] } })),
+      );
+      expect(events.map((e) => e.what)).toEqual(Array(4).fill(['read', 'written']).flat());
+      for (let i = 2; i < events.length; i += 2) {
+        expect(events[i]!.at - events[i - 1]!.at).toBeGreaterThanOrEqual(9);
+      }
+    } finally {
+      store.archive = read;
+    }
+  });
+
   it('counts an IPv6 client by its /64 for registrations', async () => {
     run = await start({ now, limits: { registrationsPerMinute: 20 } });
     const store = run.service.store;
