@@ -218,9 +218,9 @@ export class Gate {
 
   /**
    * With `rests`, a place stays taken after its work for as long again as the work took, at most
-   * `MOST_REST_MS`: the event loop is free meanwhile for other requests and for new connections, of
-   * which Node takes one per turn of the loop, so that a new client does not wait for a piece of work
-   * per connection that came before it.
+   * `MOST_REST_MS`: the event loop is free meanwhile for other requests and for new connections,
+   * of which a busy loop may take as few as one per turn, so that a new client does not wait for a
+   * piece of work per connection that came before it.
    * `idle` is told when nothing runs or waits any more.
    */
   constructor(
