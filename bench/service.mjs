@@ -6,9 +6,13 @@
 //     small request of another user waits while HISTORIES such histories are asked at once;
 //   - the same for the user's history of a user who stored CONSULTATIONS consultations;
 //   - how long a file of the app and an API request of another user take during a flood of LOGINS
-//     concurrent logins for unknown addresses (the slowest of PROBES each).
-// CLIENTS (500), REQUESTS (10000), WEEKS (5000), RUNS (7), CONSULTATIONS (100000) and LOGINS (200)
-// change the defaults. Every request goes to the service on 127.0.0.1.
+//     concurrent logins for unknown addresses (the slowest of PROBES each);
+//   - the median and p99 of another user's requests, from another address, alone and while one
+//     address runs LOOPS concurrent loops of the app's 300-week history of that greenhouse, then of
+//     that user's history (each loop asks again as soon as it is answered, for LOOP_MS).
+// CLIENTS (500), REQUESTS (10000), WEEKS (5000), RUNS (7), CONSULTATIONS (100000), LOGINS (200),
+// LOOPS (50) and LOOP_MS (3000) change the defaults. Every request goes to the service on loopback
+// addresses (127.0.0.1, and 127.0.0.2 and .3 as other clients).
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -23,6 +27,8 @@ const WEEKS = Number(process.env.WEEKS ?? 5000);
 const RUNS = Number(process.env.RUNS ?? 7);
 const CONSULTATIONS = Number(process.env.CONSULTATIONS ?? 100_000);
 const LOGINS = Number(process.env.LOGINS ?? 200);
+const LOOPS = Number(process.env.LOOPS ?? 50);
+const LOOP_MS = Number(process.env.LOOP_MS ?? 3000);
 const HISTORIES = 10;
 const PROBES = 5;
 const KEY = '0123456789abcdef0123456789abcdef';
@@ -55,14 +61,18 @@ async function startService(flags, env = {}) {
 const agent = new Agent({ keepAlive: true, maxSockets: CLIENTS });
 
 /** Posts an operation; an error envelope rejects, unless `errors` takes it as an answer. */
-function post(base, path, members, errors = false) {
+function post(base, path, members, errors = false, through = agent) {
   const body = JSON.stringify({ ...members, token: KEY });
   const url = new URL(`api/${path}`, base);
   const started = performance.now();
   return new Promise((resolve, reject) => {
     const req = request(
       url,
-      { method: 'POST', agent, headers: { 'Content-Length': Buffer.byteLength(body), Origin: url.origin } },
+      {
+        method: 'POST',
+        agent: through,
+        headers: { 'Content-Length': Buffer.byteLength(body), Origin: url.origin },
+      },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
@@ -314,6 +324,64 @@ async function history() {
   console.log(`history: another user's request waited ${waited.toFixed(1)} ms behind ${HISTORIES} histories`);
 }
 
+/**
+ * Another user's requests from another address, one after the other: PROBES x 10 alone, then as many
+ * while LOOPS loops of one address ask `path` for LOOP_MS. Prints the median and p99 of both.
+ */
+async function behindLoops(label, folder, path, members) {
+  const service = await startService([], { DATA_DIR: folder.dir });
+  const looper = new Agent({ keepAlive: true, maxSockets: LOOPS, localAddress: '127.0.0.2' });
+  const other = new Agent({ keepAlive: true, maxSockets: 1, localAddress: '127.0.0.3' });
+  try {
+    const probe = () => post(service.base, 'user/data', { session_id: folder.sessions.other }, false, other);
+    const probes = async (count) => {
+      const times = [];
+      for (let i = 0; i < count; i++) times.push((await probe()).ms);
+      return times.sort((a, b) => a - b);
+    };
+    await probes(5);
+    const alone = await probes(PROBES * 10);
+    const ask = () =>
+      post(service.base, path, { session_id: folder.sessions.owner, ...members }, true, looper).then(({ data }) => {
+        if (data === null) throw new Error(`${path} refused during the loops`);
+      });
+    let asked = 0;
+    const end = performance.now() + LOOP_MS;
+    const loops = Array.from({ length: LOOPS }, async () => {
+      // Bounded in time and in count.
+      for (let n = 0; n < 10_000 && performance.now() < end; n++, asked++) await ask();
+    });
+    await new Promise((done) => setTimeout(done, 100));
+    const during = [];
+    while (performance.now() < end - 100) during.push(...(await probes(1)));
+    await Promise.all(loops);
+    during.sort((a, b) => a - b);
+    const figures = (times) => `median ${median(times).toFixed(1)} ms, p99 ${percentile(times, 99).toFixed(1)} ms`;
+    console.log(
+      `${label}: another user's request alone ${figures(alone)}; during ${LOOPS} loops of one address ` +
+        `(${asked} histories in ${(LOOP_MS / 1000).toFixed(1)} s) ${figures(during)} (${during.length} requests)`,
+    );
+  } finally {
+    looper.destroy();
+    other.destroy();
+    service.stop();
+  }
+}
+
+async function historyLoops() {
+  const folder = await historyFolder();
+  await behindLoops('history loops', folder, 'greenhouse/irrigation_queries_archive', {
+    greenhouse_id: folder.greenhouse,
+    weeks_ago_start: 300,
+    weeks_ago_end: 0,
+  });
+  const many = await consultationsFolder();
+  await behindLoops('user history loops', many, 'greenhouse/irrigation_queries_user_archive', {
+    weeks_ago_start: 300,
+    weeks_ago_end: 0,
+  });
+}
+
 execFileSync('npx', ['tsc', '-p', 'server/tsconfig.json'], { cwd: root, stdio: 'inherit' });
 const service = await startService(['--test-mode']);
 try {
@@ -324,4 +392,5 @@ try {
 await history();
 await userHistory();
 await loginFlood();
+await historyLoops();
 agent.destroy();

@@ -5,7 +5,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
 import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
-import { addressKey, HashGate, LoginThrottle, PerMinute, type Limits } from './limits.js';
+import { addressKey, Gate, GatePerKey, LoginThrottle, PerMinute, type Limits } from './limits.js';
 import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   greenhouseRecord,
@@ -37,24 +37,28 @@ import {
   type Body,
 } from './validate.js';
 
-/** Counters that outlive a request: the per-address limits, the login throttle and the hash gate. */
+/** Counters that outlive a request: the per-address limits, the login throttle and the gates. */
 export class Guards {
   readonly registrations: PerMinute;
   readonly greenhouses: PerMinute;
+  readonly userEdits: PerMinute;
   readonly queries: PerMinute;
   readonly greenhouseQueries: PerMinute;
   readonly loginAttempts: PerMinute;
   readonly logins: LoginThrottle;
-  readonly hashes: HashGate;
+  readonly hashes: Gate;
+  readonly histories: GatePerKey;
 
   constructor(readonly limits: Limits) {
     this.registrations = new PerMinute(limits.registrationsPerMinute);
     this.greenhouses = new PerMinute(limits.greenhousesPerMinute);
+    this.userEdits = new PerMinute(limits.userEditsPerMinute);
     this.queries = new PerMinute(limits.queriesPerMinute);
     this.greenhouseQueries = new PerMinute(limits.queriesPerGreenhouse);
     this.loginAttempts = new PerMinute(limits.loginsPerMinute);
     this.logins = new LoginThrottle(limits.loginFailuresFree);
-    this.hashes = new HashGate(limits.hashesAtOnce);
+    this.hashes = new Gate(limits.hashesAtOnce);
+    this.histories = new GatePerKey(limits.historiesPerAddress);
   }
 }
 
@@ -293,14 +297,36 @@ function repeatedQuery(ctx: ApiContext, greenhouse: GreenhouseRow, query: Stored
   });
 }
 
-/** Counts an irrigation query against its client's and its greenhouse's limits per minute. */
-function takeQuery(ctx: ApiContext, greenhouseId: number): void {
-  if (!takeForClient(ctx.guards.queries, ctx)) {
+/**
+ * Refuses an irrigation query beyond its client's or its greenhouse's limit per minute. Only a query
+ * that stores a new consultation is counted (`countQuery`): a refused one or a repeat, which stores
+ * nothing new, takes none of either limit.
+ */
+function checkQuery(ctx: ApiContext, greenhouseId: number): void {
+  const nowMs = ctx.now().getTime();
+  if (!ctx.guards.queries.allows(addressKey(ctx.client), nowMs)) {
     throw new ApiError('too many irrigation queries from this address: try again in a minute');
   }
-  if (!takeOnce(ctx.guards.greenhouseQueries, String(greenhouseId), ctx)) {
+  if (!ctx.guards.greenhouseQueries.allows(String(greenhouseId), nowMs)) {
     throw new ApiError('too many irrigation queries for this greenhouse: try again in a minute');
   }
+}
+
+function countQuery(ctx: ApiContext, greenhouseId: number): void {
+  const nowMs = ctx.now().getTime();
+  ctx.guards.queries.take(addressKey(ctx.client), nowMs);
+  ctx.guards.greenhouseQueries.take(String(greenhouseId), nowMs);
+}
+
+/**
+ * Reads a history in the client's turn: a history can take the service for a while (it is read at
+ * once), so the histories of one address are read one after the other, and other clients' requests
+ * are answered in between, whatever loops one client runs.
+ */
+function inHistoryTurn<T>(ctx: ApiContext, read: () => T): Promise<T> {
+  const turn = ctx.guards.histories.run(addressKey(ctx.client), read);
+  if (!turn) throw new ApiError('too many history requests from this address: try again in a moment');
+  return turn;
 }
 
 /** First and last Monday of a window given in weeks back from the current week. */
@@ -323,13 +349,19 @@ const OPERATIONS = new Map<string, Handler>([
         throw new ApiError('too many logins from this address: try again in a minute');
       }
       const logins = ctx.guards.logins;
-      const wait = logins.waitMs(ctx.client, email, ctx.now().getTime());
+      // The attempt is taken before the hash: attempts sent at once must not all pass the wait.
+      const wait = logins.reserve(ctx.client, email, ctx.now().getTime());
       if (wait > 0) throw new ApiError(`too many failed logins: try again in ${Math.ceil(wait / 1000)} s`);
-      const user = ctx.store.userByEmail(email);
-      if (!(await passwordMatches(ctx, pass, user?.pass_hash ?? null)) || !user) {
-        logins.failed(ctx.client, email, ctx.now().getTime());
-        throw new ApiError('invalid email or password');
+      let user: UserRow | undefined;
+      let matches: boolean;
+      try {
+        user = ctx.store.userByEmail(email);
+        matches = await passwordMatches(ctx, pass, user?.pass_hash ?? null);
+      } catch (err) {
+        logins.unchecked(ctx.client, email);
+        throw err;
       }
+      if (!matches || !user) throw new ApiError('invalid email or password');
       logins.succeeded(ctx.client, email);
       return { session: { session_id: user.session_id }, id: user.id };
     },
@@ -370,6 +402,10 @@ const OPERATIONS = new Map<string, Handler>([
   [
     'user/edit',
     async (body, ctx) => {
+      // Counted as registrations are: its answer tells whether an email is in use.
+      if (!takeForClient(ctx.guards.userEdits, ctx)) {
+        throw new ApiError('too many user edits from this address: try again in a minute');
+      }
       const user = sessionUser(body, ctx);
       const name = readOptionalText(body, 'name');
       const email = readOptionalText(body, 'email');
@@ -491,7 +527,7 @@ const OPERATIONS = new Map<string, Handler>([
       const minutes = readOptionalMinutes(body, 'irrigation_minutes');
       const sent = readOptionalInstant(body, 'creation_time');
       const at = sent ?? ctx.now();
-      takeQuery(ctx, greenhouse.id);
+      checkQuery(ctx, greenhouse.id);
       const creationTime = at.toISOString();
       const earlier = sent && ctx.store.queryAt(greenhouse.id, creationTime);
       if (earlier) return repeatedQuery(ctx, greenhouse, earlier, minutes);
@@ -500,7 +536,7 @@ const OPERATIONS = new Map<string, Handler>([
       const weekStart = dayToText(forecast.weekStart);
       // The answer is built before the transaction ends: a fault while building it stores nothing,
       // so a client that retries never stores a consultation twice.
-      return ctx.store.transaction(() => {
+      const answer = ctx.store.transaction(() => {
         const queryId = ctx.store.insertQuery({
           greenhouse_id: greenhouse.id,
           creation_time: creationTime,
@@ -523,6 +559,8 @@ const OPERATIONS = new Map<string, Handler>([
         };
         return { forecast: forecastAnswer(row, forecast, forecast), greenhouse: greenhouseRecord(greenhouse) };
       });
+      countQuery(ctx, greenhouse.id);
+      return answer;
     },
   ],
   [
@@ -530,7 +568,7 @@ const OPERATIONS = new Map<string, Handler>([
     (body, ctx) => {
       const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
       const window = readWindow(body, ctx);
-      return { archive: ctx.store.archive(greenhouse.id, window.first, window.last) };
+      return inHistoryTurn(ctx, () => ({ archive: ctx.store.archive(greenhouse.id, window.first, window.last) }));
     },
   ],
   [
@@ -543,7 +581,9 @@ const OPERATIONS = new Map<string, Handler>([
       }
       const window = readWindow(body, ctx);
       const most = ctx.guards.limits.userHistoryEntries;
-      return { queries: ctx.store.userArchive(user.id, window.first, window.last, most > 0 ? most : -1) };
+      return inHistoryTurn(ctx, () => ({
+        queries: ctx.store.userArchive(user.id, window.first, window.last, most > 0 ? most : -1),
+      }));
     },
   ],
 ]);

@@ -7,15 +7,17 @@ export interface Limits {
   registrationsPerMinute: number;
   /** New greenhouses per client address and minute. */
   greenhousesPerMinute: number;
+  /** `user/edit` per client address and minute. */
+  userEditsPerMinute: number;
   /** Greenhouses (disabled ones included) per user. */
   greenhousesPerUser: number;
-  /** Connections held open at once; more are closed as they arrive. */
+  /** Connections held open at once; a newcomer beyond them replaces the one idle the longest, or is closed. */
   connections: number;
   /** Time in which a request must have sent its whole body. */
   bodyTimeoutMs: number;
   /** Failed logins for one account from one client that are answered at once; each further one waits twice as long. */
   loginFailuresFree: number;
-  /** Connections held open at once by one client address (an IPv6 /64). */
+  /** Connections held open at once by one client address (an IPv6 /64); beyond them, likewise within the address. */
   connectionsPerAddress: number;
   /** Irrigation queries per client address and minute. */
   queriesPerMinute: number;
@@ -25,6 +27,8 @@ export interface Limits {
   loginsPerMinute: number;
   /** Password hashes computed at once; the thread pool keeps its other threads for files. */
   hashesAtOnce: number;
+  /** History answers computed at once for one client address; the others wait their turn. */
+  historiesPerAddress: number;
   /** Consultations in one answer of the user's history, the latest ones. */
   userHistoryEntries: number;
 }
@@ -32,6 +36,7 @@ export interface Limits {
 export const PUBLIC_LIMITS: Readonly<Limits> = {
   registrationsPerMinute: 20,
   greenhousesPerMinute: 30,
+  userEditsPerMinute: 20,
   greenhousesPerUser: 100,
   connections: 1000,
   bodyTimeoutMs: 15_000,
@@ -41,6 +46,7 @@ export const PUBLIC_LIMITS: Readonly<Limits> = {
   queriesPerGreenhouse: 6,
   loginsPerMinute: 10,
   hashesAtOnce: 2,
+  historiesPerAddress: 1,
   userHistoryEntries: 100,
 };
 
@@ -48,6 +54,7 @@ export const TEST_MODE_LIMITS: Readonly<Limits> = {
   ...PUBLIC_LIMITS,
   registrationsPerMinute: 0,
   greenhousesPerMinute: 0,
+  userEditsPerMinute: 0,
   greenhousesPerUser: 0,
   connections: 0,
   connectionsPerAddress: 0,
@@ -69,6 +76,13 @@ export class PerMinute {
   private readonly windows = new Map<string, { start: number; count: number }>();
 
   constructor(private readonly limit: number) {}
+
+  /** Whether the key has some of this minute's limit left, taking nothing. */
+  allows(key: string, nowMs: number): boolean {
+    if (this.limit <= 0) return true;
+    const window = this.windows.get(key);
+    return !window || nowMs - window.start >= MINUTE_MS || window.count < this.limit;
+  }
 
   /** Takes one event for the key; false when the key has used up this minute's limit. */
   take(key: string, nowMs: number): boolean {
@@ -107,59 +121,162 @@ export function addressKey(address: string): string {
   return `${prefix.join(':')}::/64`;
 }
 
-/** Counts what each key holds at once, such as a client's open connections. */
-export class AtOnce {
-  private readonly held = new Map<string, number>();
+const first = <T>(items: Set<T> | undefined): T | undefined => items?.values().next().value;
 
-  constructor(private readonly limit: number) {}
+/**
+ * The connections held open, in all and per client address. A connection is in flight from the
+ * arrival of a request to the end of its answer, and idle otherwise: before its first request, and
+ * kept alive between requests. A newcomer beyond a limit takes the place of the connection idle the
+ * longest (of its address, or of all), which is closed, so that kept-alive connections never cost
+ * another client its request; only when every connection concerned is in flight is it refused.
+ */
+export class Connections<C> {
+  private readonly held = new Map<C, { key: string; inFlight: number }>();
+  private readonly perKey = new Map<string, number>();
+  // Idle connections in the order they became idle: the first has been idle the longest.
+  private readonly idle = new Set<C>();
+  private readonly idleOf = new Map<string, Set<C>>();
 
-  /** Takes one for the key; false when the key already holds its limit. */
-  take(key: string): boolean {
-    if (this.limit <= 0) return true;
-    const count = this.held.get(key) ?? 0;
-    if (count >= this.limit) return false;
-    this.held.set(key, count + 1);
-    return true;
+  constructor(
+    private readonly most: number,
+    private readonly mostPerKey: number,
+  ) {}
+
+  /**
+   * Takes a new connection of the key: null when it is refused, else the connection it replaces,
+   * forgotten already, for the caller to close (undefined when there was room).
+   */
+  admit(connection: C, key: string): C | undefined | null {
+    let replaced: C | undefined;
+    if (this.mostPerKey > 0 && (this.perKey.get(key) ?? 0) >= this.mostPerKey) {
+      replaced = first(this.idleOf.get(key));
+      if (replaced === undefined) return null;
+    } else if (this.most > 0 && this.held.size >= this.most) {
+      replaced = first(this.idle);
+      if (replaced === undefined) return null;
+    }
+    if (replaced !== undefined) this.remove(replaced);
+    this.held.set(connection, { key, inFlight: 0 });
+    this.perKey.set(key, (this.perKey.get(key) ?? 0) + 1);
+    this.setIdle(connection, key, true);
+    return replaced;
   }
 
-  release(key: string): void {
-    if (this.limit <= 0) return;
-    const count = (this.held.get(key) ?? 1) - 1;
-    if (count <= 0) this.held.delete(key);
-    else this.held.set(key, count);
+  /** A request arrived on the connection. */
+  started(connection: C): void {
+    const entry = this.held.get(connection);
+    if (entry && entry.inFlight++ === 0) this.setIdle(connection, entry.key, false);
+  }
+
+  /** A request's answer ended (or was given up). */
+  finished(connection: C): void {
+    const entry = this.held.get(connection);
+    if (entry && entry.inFlight > 0 && --entry.inFlight === 0) this.setIdle(connection, entry.key, true);
+  }
+
+  /** The connection closed. */
+  remove(connection: C): void {
+    const entry = this.held.get(connection);
+    if (!entry) return;
+    this.setIdle(connection, entry.key, false);
+    this.held.delete(connection);
+    const count = (this.perKey.get(entry.key) ?? 1) - 1;
+    if (count <= 0) this.perKey.delete(entry.key);
+    else this.perKey.set(entry.key, count);
+  }
+
+  private setIdle(connection: C, key: string, idle: boolean): void {
+    let ofKey = this.idleOf.get(key);
+    if (idle) {
+      this.idle.add(connection);
+      if (!ofKey) this.idleOf.set(key, (ofKey = new Set()));
+      ofKey.add(connection);
+    } else {
+      this.idle.delete(connection);
+      ofKey?.delete(connection);
+      if (ofKey?.size === 0) this.idleOf.delete(key);
+    }
   }
 }
 
-// Logins beyond the hashes in flight wait their turn; beyond this many waiting they are refused at
-// once, so that a flood is answered quickly instead of piling up requests that wait for seconds.
-const MOST_WAITING_HASHES = 64;
+// Work beyond the places of a gate waits its turn; beyond this many waiting it is refused at once,
+// so that a flood is answered quickly instead of piling up requests that wait for seconds.
+const MOST_WAITING = 64;
+// A rest of a few milliseconds lets the event loop take some hundreds of new connections and
+// requests; a longer one would only slow down the work.
+const MOST_REST_MS = 10;
 
 /**
- * Lets at most `limit` password hashes run at once. Node runs them on its thread pool, which also
- * reads the app's files and compresses them: a flood of logins must leave it threads for those.
+ * Lets at most `limit` pieces of work run at once, the others starting in the order they came. Work
+ * starts only on a later turn of the event loop than the one that asked for it, and a place is handed
+ * on likewise: the requests that arrived meanwhile are answered first, so that work which holds the
+ * event loop (a long read) comes between them and never holds it for a whole turn's requests.
  */
-export class HashGate {
+export class Gate {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly limit: number) {}
+  /**
+   * With `rests`, a place stays taken after its work for as long again as the work took, at most
+   * `MOST_REST_MS`: the event loop is free meanwhile for other requests and for new connections,
+   * of which a busy loop may take as few as one per turn, so that a new client does not wait for a
+   * piece of work per connection that came before it.
+   * `idle` is told when nothing runs or waits any more.
+   */
+  constructor(
+    private readonly limit: number,
+    private readonly rests = false,
+    private readonly idle?: () => void,
+  ) {}
 
   /** Runs the work when a place is free; null, running nothing, when too many are waiting already. */
-  run<T>(work: () => Promise<T>): Promise<T> | null {
-    if (this.limit <= 0) return work();
-    if (this.running >= this.limit && this.waiting.length >= MOST_WAITING_HASHES) return null;
+  run<T>(work: () => T | Promise<T>): Promise<T> | null {
+    if (this.limit <= 0) return Promise.resolve().then(work);
+    if (this.running >= this.limit && this.waiting.length >= MOST_WAITING) return null;
     return (async () => {
-      if (this.running >= this.limit) await new Promise<void>((turn) => this.waiting.push(turn));
-      else this.running++;
+      if (this.running >= this.limit) {
+        await new Promise<void>((turn) => this.waiting.push(turn));
+      } else {
+        this.running++;
+        await new Promise<void>((turn) => setImmediate(turn));
+      }
+      const started = performance.now();
       try {
         return await work();
       } finally {
-        // The place goes straight to the next in line, which keeps the count of running ones.
-        const next = this.waiting.shift();
-        if (next) next();
-        else this.running--;
+        // The place goes to the next in line, which keeps the count of running ones.
+        const release = (): void => {
+          const next = this.waiting.shift();
+          if (next) next();
+          else if (--this.running === 0) this.idle?.();
+        };
+        // Measured once the loop is free again: the answer is written after the work, before this.
+        setImmediate(() => {
+          if (this.rests) setTimeout(release, Math.min(performance.now() - started, MOST_REST_MS));
+          else release();
+        });
       }
     })();
+  }
+}
+
+/**
+ * A resting gate of `limit` places for each key (a client address), for work that holds the event
+ * loop; a key's gate is kept only while it has work.
+ */
+export class GatePerKey {
+  private readonly gates = new Map<string, Gate>();
+
+  constructor(private readonly limit: number) {}
+
+  run<T>(key: string, work: () => T | Promise<T>): Promise<T> | null {
+    if (this.limit <= 0) return Promise.resolve().then(work);
+    let gate = this.gates.get(key);
+    if (!gate) {
+      gate = new Gate(this.limit, true, () => this.gates.delete(key));
+      this.gates.set(key, gate);
+    }
+    return gate.run(work);
   }
 }
 
@@ -184,21 +301,32 @@ export class LoginThrottle {
     return `${addressKey(client)} ${account.toLowerCase()}`;
   }
 
-  /** Milliseconds the client must still wait before its next attempt for the account is checked. */
-  waitMs(client: string, account: string, nowMs: number): number {
-    const entry = this.failures.get(LoginThrottle.key(client, account));
-    if (!entry || nowMs - entry.last >= LOGIN_WINDOW_MS || entry.count < this.free) return 0;
-    const wait = Math.min(1000 * 2 ** (entry.count - this.free), LOGIN_LONGEST_WAIT_MS);
-    return Math.max(0, entry.last + wait - nowMs);
-  }
-
-  failed(client: string, account: string, nowMs: number): void {
+  /**
+   * Takes an attempt of the client for the account before its password is checked: the milliseconds
+   * it must still wait, taking nothing, or 0 with the attempt counted as a failure until `succeeded`
+   * clears the count or `unchecked` gives it back. Counted before the check, attempts sent at once
+   * are slowed down as the same attempts one after the other.
+   */
+  reserve(client: string, account: string, nowMs: number): number {
     const key = LoginThrottle.key(client, account);
     const entry = this.failures.get(key);
-    const count = entry && nowMs - entry.last < LOGIN_WINDOW_MS ? entry.count + 1 : 1;
+    const known = entry && nowMs - entry.last < LOGIN_WINDOW_MS ? entry : null;
+    if (known && known.count >= this.free) {
+      const wait = Math.min(1000 * 2 ** (known.count - this.free), LOGIN_LONGEST_WAIT_MS);
+      if (known.last + wait > nowMs) return known.last + wait - nowMs;
+    }
     this.failures.delete(key);
-    this.failures.set(key, { count, last: nowMs });
+    this.failures.set(key, { count: (known?.count ?? 0) + 1, last: nowMs });
     forgetOldest(this.failures);
+    return 0;
+  }
+
+  /** Gives back an attempt that was reserved but not checked (the hashes were all taken). */
+  unchecked(client: string, account: string): void {
+    const key = LoginThrottle.key(client, account);
+    const entry = this.failures.get(key);
+    if (entry && entry.count > 1) entry.count--;
+    else this.failures.delete(key);
   }
 
   succeeded(client: string, account: string): void {

@@ -61,6 +61,7 @@ function addressToOpen(listening: string, baseUrl: string | null): { url: string
 const LIMIT_SETTINGS: Readonly<Record<string, keyof Limits>> = {
   REGISTRATIONS_PER_MINUTE: 'registrationsPerMinute',
   GREENHOUSES_PER_MINUTE: 'greenhousesPerMinute',
+  USER_EDITS_PER_MINUTE: 'userEditsPerMinute',
   GREENHOUSES_PER_USER: 'greenhousesPerUser',
   MAX_CONNECTIONS: 'connections',
   BODY_TIMEOUT_MS: 'bodyTimeoutMs',
@@ -70,6 +71,7 @@ const LIMIT_SETTINGS: Readonly<Record<string, keyof Limits>> = {
   QUERIES_PER_GREENHOUSE_PER_MINUTE: 'queriesPerGreenhouse',
   LOGINS_PER_MINUTE: 'loginsPerMinute',
   PASSWORD_HASHES_AT_ONCE: 'hashesAtOnce',
+  HISTORIES_PER_ADDRESS: 'historiesPerAddress',
   USER_HISTORY_ENTRIES: 'userHistoryEntries',
 };
 

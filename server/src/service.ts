@@ -12,7 +12,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { errorEnvelope, Guards, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
 import { isTimeZone, processTimeZone } from './dates.js';
 import { contentSecurityPolicy, hostAllowed, hygieneHeaders, originAllowed, type RequestChecks } from './headers.js';
-import { addressKey, AtOnce, PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits, type PerMinute } from './limits.js';
+import { addressKey, Connections, PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits, type PerMinute } from './limits.js';
 import { serveStatic } from './static.js';
 import { isStorageBusy, isStorageFault, Storage } from './storage.js';
 import type { Store } from './store.js';
@@ -285,24 +285,26 @@ export function createService(options: ServiceOptions): Service {
     }
   }
 
+  // One client may hold only a share of the connections, so that it cannot take them all; kept-alive
+  // connections that wait for nothing make room for newcomers (Node's own cap would refuse these).
+  const connections = new Connections<Socket>(limits.connections, limits.connectionsPerAddress);
   // Node checks its own time limits only this often; the body limit is kept by readBody, these
   // end connections that never finish their headers.
-  const server = createHttpServer(
-    { connectionsCheckingInterval: 1000, requireHostHeader: false },
-    (req, res) => void handle(req, res),
-  );
+  const server = createHttpServer({ connectionsCheckingInterval: 1000, requireHostHeader: false }, (req, res) => {
+    connections.started(req.socket);
+    res.once('close', () => connections.finished(req.socket));
+    void handle(req, res);
+  });
   server.headersTimeout = limits.bodyTimeoutMs;
   server.requestTimeout = limits.bodyTimeoutMs + 5000;
-  if (limits.connections > 0) server.maxConnections = limits.connections;
-  // One client may hold only a share of the connections, so that it cannot take them all.
-  const perAddress = new AtOnce(limits.connectionsPerAddress);
   server.on('connection', (socket: Socket) => {
-    const key = addressKey(socket.remoteAddress ?? '');
-    if (!perAddress.take(key)) {
+    const replaced = connections.admit(socket, addressKey(socket.remoteAddress ?? ''));
+    if (replaced === null) {
       socket.destroy();
       return;
     }
-    socket.once('close', () => perAddress.release(key));
+    replaced?.destroy();
+    socket.once('close', () => connections.remove(socket));
   });
   // An expectation other than 100-continue cannot be met; Node would answer so itself, without the
   // headers. The body that may follow is not waited for.

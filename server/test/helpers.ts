@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createService, type Service, type ServiceOptions } from '../src/service.js';
@@ -48,6 +49,7 @@ export async function start(options: Partial<ServiceOptions> = {}): Promise<Runn
       : {
           registrationsPerMinute: 0,
           greenhousesPerMinute: 0,
+          userEditsPerMinute: 0,
           queriesPerMinute: 0,
           queriesPerGreenhouse: 0,
           loginsPerMinute: 0,
@@ -159,4 +161,45 @@ export async function callFrom(
     from,
   });
   return JSON.parse(answer.body) as Envelope;
+}
+
+export interface HeldConnection {
+  /** Sends a GET of the app's page on this connection, kept alive, and resolves with the status. */
+  get(): Promise<number>;
+  /** Starts a request whose body never comes, which keeps the connection's request in flight. */
+  stall(): void;
+  closed: Promise<void>;
+}
+
+/** A kept-alive connection of its own from a loopback address, as one of a browser's. */
+export function heldConnection(port: number, host: string, from: string): Promise<HeldConnection> {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+    socket.on('error', () => undefined);
+    const closed = new Promise<void>((done) => socket.on('close', () => done()));
+    let received = '';
+    let answered: ((status: number) => void) | null = null;
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      received += chunk;
+      const end = received.indexOf('\r\n\r\n');
+      const length = /content-length: (\d+)/i.exec(received);
+      if (end < 0 || !length || received.length < end + 4 + Number(length[1])) return;
+      const status = Number(received.slice(9, 12));
+      received = '';
+      answered?.(status);
+    });
+    socket.on('connect', () =>
+      resolve({
+        get: () =>
+          new Promise((done, fail) => {
+            answered = done;
+            void closed.then(() => fail(new Error('connection closed')));
+            socket.write(`GET / HTTP/1.1\r\nHost: ${host}\r\n\r\n`);
+          }),
+        stall: () => socket.write(`POST /api/user/data HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 100\r\n\r\n{`),
+        closed,
+      }),
+    );
+  });
 }

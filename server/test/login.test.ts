@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { callFrom, start, type Running } from './helpers.js';
+import { Guards, runOperation } from '../src/api.js';
+import { Gate } from '../src/limits.js';
+import { callFrom, KEY, start, type Running } from './helpers.js';
 
 let clock = Date.parse('2024-07-18T10:00:00.000Z');
 let run: Running;
@@ -86,4 +88,29 @@ it("lets the owner in while another address's guesses for the account are slowed
   expect(await from('127.0.0.2', 'olive-grove')).toMatch(/too many failed logins/);
   expect(await from('127.0.0.1', 'olive-grove')).toBe('ok');
   expect(await from('127.0.0.2', 'olive-grove')).toMatch(/too many failed logins/);
+});
+
+it('checks only the free failed logins of a burst at once, and one after the announced wait', async () => {
+  clock += 24 * 60 * 60_000;
+  const burst = async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => login('amal@example.org', `burst-${i}`)));
+    return answers.filter((a) => a.msg === 'invalid email or password').length;
+  };
+  expect(await burst()).toBe(5);
+  clock += 1000;
+  expect(await burst()).toBe(1);
+});
+
+it('does not count a login refused unchecked because every hash was taken', async () => {
+  const guards = new Guards(run.service.limits);
+  const ctx = { store: run.service.store, key: KEY, now: () => new Date(clock), guards, client: '127.0.0.9' };
+  const attempt = (pass: string) =>
+    runOperation('user/login', { token: KEY, email: 'amal@example.org', pass }, { ...ctx, timeZone: 'UTC' });
+  Object.assign(guards, { hashes: { run: () => null } });
+  for (let i = 0; i < 10; i++)
+    expect((await attempt('guess')).msg).toBe('too many logins at once: try again in a moment');
+  Object.assign(guards, { hashes: new Gate(2) });
+  const answers = [];
+  for (let i = 0; i < 6; i++) answers.push((await attempt(`guess-${i}`)).msg);
+  expect(answers).toEqual([...Array(5).fill('invalid email or password'), 'too many failed logins: try again in 1 s']);
 });
