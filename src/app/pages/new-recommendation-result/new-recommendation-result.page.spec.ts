@@ -2,7 +2,12 @@ import { AlertController } from '@ionic/angular';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
-import { ISIrrigationRecommend, ISRecommendationRequest, newGreenhouseDraft } from '../../services/models';
+import {
+  ISIrrigationRecommend,
+  ISIrrigationSystem,
+  ISRecommendationRequest,
+  newGreenhouseDraft,
+} from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { ScreenNavService } from '../../services/screen-nav.service';
@@ -20,6 +25,14 @@ const ANSWER: ISIrrigationRecommend = {
   debug_gross_irrigation_requirements: 40,
 };
 
+const SYSTEM: ISIrrigationSystem = {
+  id: 3,
+  drippers_distance: 40,
+  drippers_lines_distance: 100,
+  drippers_flow: 2,
+  status_id: 2,
+};
+
 describe('NewRecommendationResultPage', () => {
   let global: GlobalService;
   let requests: RecommendationRequestService;
@@ -33,7 +46,8 @@ describe('NewRecommendationResultPage', () => {
     translate: (key: string) => Promise.resolve(key),
   } as unknown as TranslationService;
 
-  function open(): NewRecommendationResultPage {
+  /** Enters the screen and lets the request's own drip values load, as the query waits for them. */
+  async function open(): Promise<NewRecommendationResultPage> {
     const page = withView(
       () =>
         new NewRecommendationResultPage(
@@ -45,6 +59,7 @@ describe('NewRecommendationResultPage', () => {
         ),
     );
     page.ionViewWillEnter();
+    await settle();
     return page;
   }
 
@@ -58,7 +73,7 @@ describe('NewRecommendationResultPage', () => {
     };
     requests = new RecommendationRequestService(
       global,
-      { getIrrigation: () => Promise.resolve(undefined) } as unknown as GreenhouseService,
+      { getIrrigation: () => Promise.resolve(SYSTEM) } as unknown as GreenhouseService,
       query as unknown as QueryService,
     );
     requests.ensure();
@@ -71,7 +86,7 @@ describe('NewRecommendationResultPage', () => {
   afterEach(() => log.mockRestore());
 
   it('shows the week of the creation, asks for the held request and writes the answer into it', async () => {
-    const page = open();
+    const page = await open();
     expect([page.from_date, page.to_date]).toEqual(['11/10/2021', '17/10/2021']);
     expect(queries.map((q) => q.request)).toEqual([global.new_recommendation]);
     queries[0].resolve(ANSWER);
@@ -85,14 +100,14 @@ describe('NewRecommendationResultPage', () => {
     [75, 0],
     [0, 1],
     [null, 1],
-  ])('a held duration of %j asks %i more times on entry', (duration, asked) => {
+  ])('a held duration of %j asks %i more times on entry', async (duration, asked) => {
     global.new_recommendation!.weekly_irrigation_duration = duration;
-    open();
+    await open();
     expect(queries.length).toBe(asked);
   });
 
   it('puts a late answer into its own request, not the one a new ask has started', async () => {
-    open();
+    await open();
     const first = global.new_recommendation!;
     requests.discard();
     const second = requests.ensure()!;
@@ -103,7 +118,7 @@ describe('NewRecommendationResultPage', () => {
   });
 
   it('on a failed query logs only its line, keeps the figure and opens no details', async () => {
-    const page = open();
+    const page = await open();
     queries[0].reject();
     await settle();
     expect(log).toHaveBeenCalledWith('TODO, what to do?!');
@@ -113,7 +128,7 @@ describe('NewRecommendationResultPage', () => {
   });
 
   it('opens the details as plain text lines, "-" for what the answer lacks', async () => {
-    const page = open();
+    const page = await open();
     queries[0].resolve(ANSWER);
     await settle();
     await page.showDetails();
@@ -128,12 +143,12 @@ describe('NewRecommendationResultPage', () => {
   it.each([
     ['a selected greenhouse', true, 'greenhouse'],
     ['no selected greenhouse', false, 'home'],
-  ])('with no request held and %s moves to %s and writes nothing', (_case, selected, path) => {
+  ])('with no request held and %s moves to %s and writes nothing', async (_case, selected, path) => {
     global.new_recommendation = null;
     if (!selected) global.selected_greenhouse = null;
     global.historicalFromNewRecommend = 1;
     const before = { ...global };
-    const page = open();
+    const page = await open();
     expect(nav.back).toHaveBeenCalledWith(path);
     expect(queries).toEqual([]);
     expect({ ...global }).toEqual(before);
@@ -143,16 +158,16 @@ describe('NewRecommendationResultPage', () => {
   it.each([
     [null, 0, 'new-recommendation-stp1'],
     ['0', 1, 'new-recommendation-stp2'],
-  ])('minutes %j show irrigated %i, and back leads to %s', (minutes, irrigated, path) => {
+  ])('minutes %j show irrigated %i, and back leads to %s', async (minutes, irrigated, path) => {
     global.new_recommendation!.irrigation_minutes = minutes;
-    const page = open();
+    const page = await open();
     expect(page.irrigated).toBe(irrigated);
     page.goBack();
     expect(nav.back).toHaveBeenCalledWith(path);
   });
 
-  it('history sets the marker before it opens the chart; done and home keep the request', () => {
-    const page = open();
+  it('history sets the marker before it opens the chart; done and home keep the request', async () => {
+    const page = await open();
     const request = global.new_recommendation;
     page.goHistorical();
     expect(global.historicalFromNewRecommend).toBe(1);

@@ -129,6 +129,19 @@ describe('RecommendationHistoryPage', () => {
     expect(rootLevels()[0]).toBe('100%');
   });
 
+  it('a late answer to an earlier request does not replace the newer one', async () => {
+    const page = make();
+    page.ionViewWillEnter();
+    page.loadHistory();
+    answers[1].resolve([week('new', true, 10, 20)]);
+    await settle();
+    answers[0].resolve(ANSWER);
+    await settle();
+    expect(page.myQueries.map((w) => w.week_start)).toEqual(['new']);
+    expect(page.graphMaximum).toBe(20);
+    expect(rootLevels()).toEqual(['50%', '100%', '0%', '0%', '0%', '0%']);
+  });
+
   it('an answer without kept weeks empties the levels and greys both arrows', async () => {
     const page = await opened([week('w0', false, 30, 60)]);
     expect(page.myQueries).toEqual([]);

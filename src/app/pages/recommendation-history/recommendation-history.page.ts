@@ -65,6 +65,9 @@ export class RecommendationHistoryPage {
   /** The history request: its wait, and its failure with a way to ask again. */
   readonly status = new RequestStatus();
 
+  /** Counts the requests, so that only the answer to the latest one is drawn. */
+  private request = 0;
+
   /** While shown, answers write the levels; an answer after leaving changes the fields only. */
   private shown = false;
 
@@ -93,9 +96,13 @@ export class RecommendationHistoryPage {
    */
   loadHistory(): void {
     const id = this.global.selected_greenhouse?.id;
+    const asked = ++this.request;
     const request = this.query.irrigationQueryArchive(id);
     (id ? this.status.track(request) : request).then(
-      (weeks) => this.takeAnswer(weeks),
+      // Requests are never cancelled: an earlier one's late answer would put back an older chart.
+      (weeks) => {
+        if (asked === this.request) this.takeAnswer(weeks);
+      },
       () => console.log('irrigationQueryArchive error!'),
     );
   }
