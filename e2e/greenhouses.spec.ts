@@ -68,6 +68,16 @@ async function openBox(page: Page, position: number): Promise<void> {
   await expect(page).toHaveURL(/\/greenhouse$/);
 }
 
+/** From home, B's greenhouse screen with its crop shown, then the disabling screen above it. */
+async function aboveB(page: Page): Promise<void> {
+  await openList(page);
+  await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
+  await openBox(page, 1);
+  await expect(visible(page, '[data-test="crop"]')).toHaveText('Cucumber');
+  await visible(page, '[data-test="harvesting"]').click();
+  await expect(page).toHaveURL(/\/greenhouse-disable$/);
+}
+
 const title = (page: Page) => visible(page, 'app-greenhouse app-header .title');
 const apiCalls = async (path: string) => (await service.requests(base)).filter((r) => r.path === path);
 
@@ -171,12 +181,7 @@ test.describe('greenhouses', () => {
     page,
   }) => {
     const ids = await openABC(page);
-    await openList(page);
-    await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
-    await openBox(page, 1);
-    await expect(visible(page, '[data-test="crop"]')).toHaveText('Cucumber');
-    await visible(page, '[data-test="harvesting"]').click();
-    await expect(page).toHaveURL(/\/greenhouse-disable$/);
+    await aboveB(page);
 
     await service.fault(base, { path: 'crop/item', kind: 'error' });
     await visible(page, '[data-test="disable-no"]').click();
@@ -190,12 +195,7 @@ test.describe('greenhouses', () => {
 
   test('a slow crop reload keeps the crop shown, with the waiting state beside it', async ({ page }) => {
     await openABC(page);
-    await openList(page);
-    await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
-    await openBox(page, 1);
-    await expect(visible(page, '[data-test="crop"]')).toHaveText('Cucumber');
-    await visible(page, '[data-test="harvesting"]').click();
-    await expect(page).toHaveURL(/\/greenhouse-disable$/);
+    await aboveB(page);
 
     await service.fault(base, { path: 'crop/item', kind: 'delay', delay_ms: 2500, times: 1 });
     await visible(page, '[data-test="disable-no"]').click();
