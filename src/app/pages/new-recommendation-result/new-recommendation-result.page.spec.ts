@@ -11,6 +11,7 @@ import {
 } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
+import { WAIT_SHOWN_AFTER_MS } from '../../services/request-status';
 import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { NewRecommendationResultPageModule } from './new-recommendation-result.module';
@@ -118,6 +119,24 @@ describe('NewRecommendationResultPage', () => {
     await open((request) => (request.weekly_irrigation_duration = duration));
     expect(queries.length).toBe(asked);
     expect(figure()).toBe(shown);
+  });
+
+  it.each([
+    [null, 'the skeleton in its place', null, ['ION-SKELETON-TEXT']],
+    [0, 'the figure shown before, with the waiting beside it', '0', ['ION-SPINNER']],
+  ])('a slow answer for a held %j shows %s', async (duration, _case, shown, drawing) => {
+    await open((request) => (request.weekly_irrigation_duration = duration));
+    await new Promise((resolve) => setTimeout(resolve, WAIT_SHOWN_AFTER_MS + 20));
+    await screen.drawn();
+    const waiting = screen.all('[data-test="waiting"]');
+    expect(waiting.map((w) => w.getAttribute('aria-label'))).toEqual(['a11y_waiting_recommendation']);
+    expect(Array.from(waiting[0].querySelectorAll('ion-skeleton-text, ion-spinner'), (e) => e.tagName)).toEqual(
+      drawing,
+    );
+    expect(figure()).toBe(shown);
+    await answer(0, ANSWER);
+    expect(screen.all('[data-test="waiting"]')).toEqual([]);
+    expect(figure()).toBe('75');
   });
 
   it('of two queries for one request, the latest answer is shown, whichever comes first', async () => {
