@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { serviceBaseUrl } from './support/environment';
 import { expect, openAs, test, visible } from './support/fixtures';
+import { shoot } from './support/screens';
 import * as service from './support/test-service';
 
 const base = serviceBaseUrl();
@@ -65,6 +66,16 @@ async function openList(page: Page): Promise<void> {
 async function openBox(page: Page, position: number): Promise<void> {
   await boxes(page).nth(position).click();
   await expect(page).toHaveURL(/\/greenhouse$/);
+}
+
+/** From home, B's greenhouse screen with its crop shown, then the disabling screen above it. */
+async function aboveB(page: Page): Promise<void> {
+  await openList(page);
+  await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
+  await openBox(page, 1);
+  await expect(visible(page, '[data-test="crop"]')).toHaveText('Cucumber');
+  await visible(page, '[data-test="harvesting"]').click();
+  await expect(page).toHaveURL(/\/greenhouse-disable$/);
 }
 
 const title = (page: Page) => visible(page, 'app-greenhouse app-header .title');
@@ -170,12 +181,7 @@ test.describe('greenhouses', () => {
     page,
   }) => {
     const ids = await openABC(page);
-    await openList(page);
-    await expect.poll(() => boxTexts(page)).toEqual(ABC_BOXES);
-    await openBox(page, 1);
-    await expect(visible(page, '[data-test="crop"]')).toHaveText('Cucumber');
-    await visible(page, '[data-test="harvesting"]').click();
-    await expect(page).toHaveURL(/\/greenhouse-disable$/);
+    await aboveB(page);
 
     await service.fault(base, { path: 'crop/item', kind: 'error' });
     await visible(page, '[data-test="disable-no"]').click();
@@ -184,6 +190,28 @@ test.describe('greenhouses', () => {
     const loads = async () =>
       (await apiCalls('greenhouse/irrigations')).map((r) => JSON.parse(r.body).greenhouse_id as number);
     await expect.poll(loads).toEqual([ids.B, ids.B]);
+    expect((await apiCalls('crop/item')).length).toBe(2);
+  });
+
+  test('a slow crop reload keeps the crop shown, with the waiting state beside it', async ({ page }) => {
+    await openABC(page);
+    await aboveB(page);
+
+    await service.fault(base, { path: 'crop/item', kind: 'delay', delay_ms: 2500, times: 1 });
+    await visible(page, '[data-test="disable-no"]').click();
+    await expect(page).toHaveURL(/\/greenhouse$/);
+    const panel = visible(page, 'app-greenhouse [data-test="panel"]');
+    // both at once: the waiting state, and the crop shown before, with no skeleton in its place
+    const seen = () =>
+      panel.evaluate((p) => ({
+        waiting: p.querySelector('[data-test="waiting"]')?.getAttribute('aria-label') ?? null,
+        crop: p.querySelector('[data-test="crop"]')?.textContent?.trim() ?? null,
+        skeleton: !!p.querySelector('ion-skeleton-text'),
+      }));
+    await expect.poll(seen).toEqual({ waiting: 'Loading the crop', crop: 'Cucumber', skeleton: false });
+    await shoot(page, 'en-greenhouse-crop-kept-waiting');
+    await expect(panel.locator('[data-test="waiting"]')).toHaveCount(0);
+    await expect(visible(page, '[data-test="crop"]')).toHaveText('Cucumber');
     expect((await apiCalls('crop/item')).length).toBe(2);
   });
 

@@ -178,7 +178,12 @@ const SCREENS: Screen[] = [
     before: toDisabling,
     enter: (page) => visible(page, '[data-test="disable-yes"]').click(),
     kept: async (page) => expect(page).toHaveURL(/\/greenhouse-disable$/),
-    answered: (page) => settled(page, 'greenhouses-list'),
+    answered: async (page) => {
+      await settled(page, 'greenhouses-list');
+      await expect(visible(page, 'app-greenhouse-box .box.empty')).toHaveCount(10);
+    },
+    waitsIn: (page) => visible(page, 'app-greenhouse-disable ion-content'),
+    waitingName: 'a11y_waiting_disable',
   },
 ];
 
@@ -222,10 +227,11 @@ for (const [s, screen] of SCREENS.entries()) {
       }) => {
         await openAs(page, FARMER, { language });
         await screen.before(page);
-        await service.fault(base, { path: screen.path, kind: 'delay', delay_ms: 2500, times: 1 });
+        await service.fault(base, { path: screen.path, kind: 'delay', delay_ms: 3000, times: 1 });
         await screen.enter(page);
         const shown = screen.waitsIn!(page).locator('[data-test="waiting"]');
-        await expect(shown).toBeVisible();
+        // said within a second of an answer that takes three
+        await expect(shown).toBeVisible({ timeout: 1_000 });
         await expect(shown).toHaveAttribute('role', 'progressbar');
         await expect(shown).toHaveAttribute('aria-label', DICTIONARY[language][screen.waitingName!]);
         await expect(shown.locator('ion-spinner, ion-skeleton-text').first()).toBeVisible();

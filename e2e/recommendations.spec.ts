@@ -193,6 +193,32 @@ test.describe('irrigation recommendations', () => {
     await settled(page, 'greenhouse');
   });
 
+  test('a drip system that cannot be read along the road is read before the query; try again reaches the figure', async ({
+    page,
+  }) => {
+    const id = await openNorth(page);
+    // The greenhouse screen's load and the request's own load fail, and so does the read on the result.
+    await service.fault(base, { path: 'greenhouse/irrigations', kind: 'error' });
+    await openGreenhouse(page, 2);
+    await expect(visible(page, 'app-service-notice [data-test="service-notice"]')).toBeVisible();
+    await openMenu(page);
+    await startRequest(page);
+    await footer(page, 'next').click();
+    await settled(page, 'new-recommendation-result');
+    await expect(visible(page, 'app-service-notice [data-test="service-notice"]')).toBeVisible();
+    await expect(visible(page, '[data-test="figure"]')).toHaveText('');
+    expect(await queries()).toEqual([]);
+
+    // The line is back: one try again reads the system, then asks.
+    await service.clearFaults(base);
+    await visible(page, 'app-service-notice [data-test="try-again"]').click();
+    await expect(visible(page, '[data-test="figure"]')).toHaveText(/^\d+$/);
+    await expect(visible(page, 'app-service-notice [data-test="service-notice"]')).toHaveCount(0);
+    const sent = await queries();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0].body)).toMatchObject({ greenhouse_id: id, ...LATEST_SYSTEM });
+  });
+
   test('a late answer for minutes denied since changes nothing', async ({ page, rig }) => {
     await openNorth(page);
     await toStep2(page);

@@ -1,6 +1,12 @@
 import { GlobalService } from './global.service';
 import { GreenhouseService } from './greenhouse.service';
-import { ISGreenhouse, ISIrrigationRecommend, ISIrrigationSystem, newGreenhouseDraft } from './models';
+import {
+  ISGreenhouse,
+  ISIrrigationRecommend,
+  ISIrrigationSystem,
+  ISRecommendationRequest,
+  newGreenhouseDraft,
+} from './models';
 import { QueryService } from './query.service';
 import { RecommendationRequestService } from './recommendation-request.service';
 
@@ -147,11 +153,18 @@ describe('RecommendationRequestService', () => {
     });
   });
 
+  /** The request's own system load answers with nothing new: the copied values stay. */
+  async function loaded(): Promise<void> {
+    for (const system of systems) system.resolve(undefined);
+    await settle();
+  }
+
   it('puts a late answer into the request it was asked for, never into a newer one', async () => {
     const first = service.ensure()!;
     const asked = service.ask(first);
     service.discard();
     const second = service.ensure()!;
+    await loaded();
     answers[0].resolve(recommend(75));
     expect(await asked).toEqual(recommend(75));
     expect(first.weekly_irrigation_duration).toBe(75);
@@ -164,6 +177,7 @@ describe('RecommendationRequestService', () => {
     const first = service.ask(request);
     service.declineMinutes(request);
     const second = service.ask(request);
+    await loaded();
     answers[1].resolve(recommend(40));
     await second;
     answers[0].resolve(recommend(75));
@@ -174,11 +188,94 @@ describe('RecommendationRequestService', () => {
     expect(request.weekly_irrigation_duration).toBeNull();
   });
 
+  describe('the drip values a query needs', () => {
+    type SystemAnswer = (p: Pending<ISIrrigationSystem | undefined>) => void;
+    const FAIL: SystemAnswer = (p) => p.reject('Internal Server Error');
+    const NONE: SystemAnswer = (p) => p.resolve(undefined);
+    const GIVE: SystemAnswer = (p) => p.resolve(LATEST);
+    let queried: ISRecommendationRequest[];
+
+    beforeEach(() => {
+      queried = [];
+      service = new RecommendationRequestService(
+        global,
+        { getIrrigation } as unknown as GreenhouseService,
+        {
+          irrigationQuery: (request: ISRecommendationRequest) => {
+            queried.push({ ...request });
+            return pending(answers);
+          },
+        } as unknown as QueryService,
+      );
+    });
+
+    /** The selected greenhouse as the list hands it over: no drip values until its system is read. */
+    function listed(): void {
+      global.selected_greenhouse = { id: 12, name: 'North', crop_id: 1, sowing_date: '2026-10-01' } as ISGreenhouse;
+    }
+
+    it.each<[string, boolean, SystemAnswer[], 'asked' | 'failed', number]>([
+      ['held, own load failed: asked with the copied values', true, [FAIL], 'asked', 1],
+      ['none, own load brought them', false, [GIVE], 'asked', 1],
+      ['none, own load failed, read again', false, [FAIL, GIVE], 'asked', 2],
+      ['none, own load failed, the read again fails', false, [FAIL, FAIL], 'failed', 2],
+      ['none, the service holds no system', false, [NONE, NONE], 'failed', 2],
+    ])('%s', async (_case, held, loads, outcome, reads) => {
+      if (!held) listed();
+      const request = service.ensure()!;
+      const asked = service.ask(request).then(
+        () => 'asked',
+        () => 'failed',
+      );
+      for (const answer of loads) {
+        await settle();
+        answer(systems[systems.length - 1]);
+      }
+      await settle();
+      answers[0]?.resolve(recommend(50));
+      expect(await asked).toBe(outcome);
+      expect(getIrrigation).toHaveBeenCalledTimes(reads);
+      const values = held && loads[0] === FAIL ? NORTH : { ...LATEST, system_status_id: LATEST.status_id };
+      expect(queried).toEqual(
+        outcome === 'asked'
+          ? [
+              expect.objectContaining({
+                drippers_distance: values.drippers_distance,
+                drippers_lines_distance: values.drippers_lines_distance,
+                drippers_flow: values.drippers_flow,
+                system_status_id: values.system_status_id,
+              }),
+            ]
+          : [],
+      );
+    });
+
+    it('a later ask reads the values that a failed one could not', async () => {
+      listed();
+      const request = service.ensure()!;
+      FAIL(systems[0]);
+      const first = service.ask(request);
+      await settle();
+      FAIL(systems[1]);
+      await expect(first).rejects.toBeUndefined();
+      expect(queried).toEqual([]);
+      const second = service.ask(request);
+      await settle();
+      GIVE(systems[2]);
+      await settle();
+      answers[0].resolve(recommend(50));
+      await expect(second).resolves.toEqual(recommend(50));
+      expect(queried).toHaveLength(1);
+      expect(queried[0]).toMatchObject({ drippers_lines_distance: 100, system_status_id: 3 });
+    });
+  });
+
   describe('the held duration', () => {
     async function answeredWith(minutes: string | null) {
       const request = service.ensure()!;
       request.irrigation_minutes = minutes;
       const asked = service.ask(request);
+      await loaded();
       answers[answers.length - 1].resolve(recommend(60));
       await asked;
       return request;

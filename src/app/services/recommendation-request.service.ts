@@ -4,7 +4,7 @@ import { GlobalService } from './global.service';
 import { GreenhouseService } from './greenhouse.service';
 import { ISIrrigationRecommend, ISRecommendationRequest } from './models';
 import { QueryService } from './query.service';
-import { minutesGiven, sameMinutes } from './request-rules';
+import { holdsSystemValues, minutesGiven, sameMinutes } from './request-rules';
 import { greenhouseUnit, TitleUnit } from './title-parts';
 
 /**
@@ -95,14 +95,31 @@ export class RecommendationRequestService {
    * Asks the service for the request's duration and writes the answer into that same request. An
    * answer computed for minutes the farmer has changed or denied since it was asked is no longer this
    * request's recommendation: it is dropped (null), so it cannot replace the answer for the new minutes.
+   * The service refuses a request without its drip values, so a request that holds none reads them
+   * first, and fails, asking nothing, when they cannot be read.
    */
   async ask(request: ISRecommendationRequest): Promise<ISIrrigationRecommend | null> {
     const minutes = request.irrigation_minutes;
+    await this.withSystemValues(request);
     const answer = await this.query.irrigationQuery(request);
     if (!sameMinutes(minutes, request.irrigation_minutes)) return null;
     request.weekly_irrigation_duration = answer.weekly_irrigation_duration;
     this.answeredFor.set(request, minutes);
     return answer;
+  }
+
+  /**
+   * Waits for the load under way; when it has not brought the drip values (it failed, or the
+   * greenhouse screen never had them), reads the latest system again, and fails with nothing, as the
+   * query itself does, when it still has none.
+   */
+  private async withSystemValues(request: ISRecommendationRequest): Promise<void> {
+    await this.systemLoaded(request);
+    if (holdsSystemValues(request)) return;
+    const read = this.loadSystem(request);
+    this.systemLoads.set(request, read);
+    await read;
+    if (!holdsSystemValues(request)) throw undefined;
   }
 
   /** No record, or a failure, leaves the values copied from the selected greenhouse. */

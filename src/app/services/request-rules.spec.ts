@@ -1,5 +1,6 @@
 import {
   detailsText,
+  holdsSystemValues,
   isAnswered,
   isPresent,
   minutesGiven,
@@ -81,6 +82,21 @@ describe('present values', () => {
   ])('minutes %j and %j are the same: %s', (a, b, same) => {
     expect(sameMinutes(a, b)).toBe(same);
     expect(sameMinutes(b, a)).toBe(same);
+  });
+});
+
+describe('the drip values of a request', () => {
+  const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 40, drippers_flow: 2, system_status_id: 3 };
+
+  it.each([
+    ['all four', {}, true],
+    ['a condition given as text', { system_status_id: '3' }, true],
+    ['a list entry, which holds none', { drippers_lines_distance: undefined }, false],
+    ['one left null', { drippers_flow: null }, false],
+    ['one empty', { drippers_distance: '' }, false],
+    ["a draft's value not given yet", { system_status_id: -1 }, false],
+  ])('%s: held %s', (_case, change, held) => {
+    expect(holdsSystemValues({ ...SYSTEM, ...change })).toBe(held);
   });
 });
 

@@ -10,6 +10,26 @@ export function minutesGiven(minutes: unknown): boolean {
   return minutes !== undefined && minutes !== null && minutes !== '';
 }
 
+/**
+ * The request carries the four drip values the service needs: none of them is missing, empty or the
+ * draft's -1 of a value not given yet. A greenhouse taken from the list holds none until its latest
+ * irrigation system has been read.
+ */
+export function holdsSystemValues(request: {
+  drippers_lines_distance?: unknown;
+  drippers_distance?: unknown;
+  drippers_flow?: unknown;
+  system_status_id?: unknown;
+}): boolean {
+  const held = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== -1;
+  return (
+    held(request.drippers_lines_distance) &&
+    held(request.drippers_distance) &&
+    held(request.drippers_flow) &&
+    held(request.system_status_id)
+  );
+}
+
 /** Answered: the service's duration is held; 0 counts as not answered, so the result asks again. */
 export function isAnswered(duration: unknown): boolean {
   return isPresent(duration);

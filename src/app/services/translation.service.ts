@@ -29,7 +29,8 @@ export class TranslationService {
   /** The code of the language in force, the dictionary in use; "en" until a language is applied. */
   readonly language: Signal<string> = this.inForce.asReadonly();
   /** The farmer's language changes: one on its way shows waiting, a failed one the notice. */
-  readonly change = new RequestStatus();
+  // No view of its own to draw: the screens read these signals and the language in force.
+  readonly change = new RequestStatus({ markForCheck: () => undefined });
   /** The code the farmer picked last, which the notice's "try again" picks again. */
   lastPicked = 'en';
   /** The changes picked so far, each started once the one before has settled. */
@@ -112,7 +113,8 @@ export class TranslationService {
     const apply = () => this.applyChange(code);
     const change = this.changes.then(apply, apply);
     this.changes = change.catch(() => undefined);
-    return this.change.track(change);
+    // Completes once the status has settled too, so the notice already speaks when the caller goes on.
+    return this.change.run(() => change, { answer: () => undefined }).then(() => change);
   }
 
   private async applyChange(code: string): Promise<string> {

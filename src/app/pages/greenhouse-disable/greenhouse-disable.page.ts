@@ -57,15 +57,15 @@ export class GreenhouseDisablePage {
   }
 
   /**
-   * One request per tap, also while an earlier one is under way; each success leads to the list,
-   * which fetches the greenhouses again. A failure leaves the farmer here, told so and free to try again.
+   * One request per tap, also while an earlier one is under way; the latest tap's success leads to
+   * the list, which fetches the greenhouses again. A failure leaves the farmer here, told so and free
+   * to try again.
    */
   disable(): void {
     const greenhouse = this.global.selected_greenhouse;
     if (!greenhouse) return;
-    this.status.track(this.greenhouseService.disable(greenhouse.id)).then(
-      () => void this.nav.back('greenhouses-list'),
-      () => undefined,
-    );
+    void this.status.run(() => this.greenhouseService.disable(greenhouse.id), {
+      answer: () => void this.nav.back('greenhouses-list'),
+    });
   }
 }

@@ -1,11 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { MiscService } from '../../services/misc.service';
 import { ISCrop, ISGreenhouse, ISIrrigationSystem, newGreenhouseDraft } from '../../services/models';
-import { ScreenNavService } from '../../services/screen-nav.service';
+import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
+import { GreenhousePageModule } from './greenhouse.module';
 import { CROP_ERROR, GreenhousePage } from './greenhouse.page';
-import { withView } from '../../services/testing/screen-view';
 
 interface Pending<T> {
   resolve(value: T): void;
@@ -30,8 +32,6 @@ class FakeServices {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function greenhouse(id: number, name: string, extra: Partial<ISGreenhouse> = {}): ISGreenhouse {
   return { ...newGreenhouseDraft(), id, name, crop_id: 1, sowing_date: '2021-03-15', ...extra };
 }
@@ -44,37 +44,61 @@ const SYSTEM: ISIrrigationSystem = {
   status_id: 3,
 };
 
+const TOMATO: ISCrop = { crop_id: 1, name: 'tomato' };
+
 describe('GreenhousePage', () => {
   let global: GlobalService;
   let services: FakeServices;
-  let nav: { forward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let page: GreenhousePage;
+  let nav: FakeNav;
+  let screen: DrawnScreen<GreenhousePage>;
 
-  const translation = {
-    isArab: false,
-    translate: (key: string) => Promise.resolve(`en:${key}`),
-  } as unknown as TranslationService;
+  const page = () => screen.page;
+  const crop = () => screen.text('[data-test="crop"]');
+  const notice = () => screen.text('[data-test="service-notice"]');
 
-  function open(selected: ISGreenhouse, position: number): GreenhousePage {
-    global.greenhouses = [selected];
-    global.selected_greenhouse = selected;
-    global.selected_greenhouse_number = position;
-    return withView(
-      () =>
-        new GreenhousePage(
-          translation,
-          global,
-          services.greenhouses as unknown as GreenhouseService,
-          services.misc as unknown as MiscService,
-          nav as unknown as ScreenNavService,
-        ),
-    );
+  /** Draws the screen for the greenhouse at the position, as the list hands it over. */
+  function open(selected: ISGreenhouse | null, position = 0): void {
+    screen = drawScreen(GreenhousePageModule, GreenhousePage, {
+      nav,
+      providers: [
+        { provide: TranslationService, useValue: fakeTranslation() },
+        { provide: GreenhouseService, useValue: services.greenhouses },
+        { provide: MiscService, useValue: services.misc },
+      ],
+      before: () => {
+        global = TestBed.inject(GlobalService);
+        global.greenhouses = selected ? [selected] : [];
+        global.selected_greenhouse = selected;
+        global.selected_greenhouse_number = position;
+      },
+    });
   }
 
+  /** An entry, drawn once its labels have arrived. */
+  async function enter(): Promise<void> {
+    page().ionViewWillEnter();
+    await screen.drawn();
+  }
+
+  /** Answers the entry's two loads (the latest by default) and waits for the page to show them. */
+  async function answer(
+    cropAnswer: (p: Pending<ISCrop>) => void,
+    systemAnswer: (p: Pending<ISIrrigationSystem | undefined>) => void,
+    entry = services.crops.length - 1,
+  ): Promise<void> {
+    cropAnswer(services.crops[entry].answer);
+    systemAnswer(services.systems[entry].answer);
+    await screen.drawn();
+  }
+
+  const giveCrop = (c: ISCrop) => (p: Pending<ISCrop>) => p.resolve(c);
+  const giveSystem = (s: ISIrrigationSystem | undefined) => (p: Pending<ISIrrigationSystem | undefined>) =>
+    p.resolve(s);
+  const fail = (p: Pending<unknown>) => p.reject('down');
+
   beforeEach(() => {
-    global = new GlobalService();
     services = new FakeServices();
-    nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
+    nav = fakeNav();
   });
 
   it.each([
@@ -82,21 +106,20 @@ describe('GreenhousePage', () => {
     [9, 'B', 'GH10-B'],
     [2, 'North', 'GH3-North'],
   ])('position %i and name %s give the title %s, untranslated', (position, name, title) => {
-    page = open(greenhouse(1, name), position);
-    expect(page.greenhouse_pageTitle).toBe(title);
+    open(greenhouse(1, name), position);
+    expect(page().greenhouse_pageTitle).toBe(title);
   });
 
-  it('on entry loads the crop and the latest system into the selected greenhouse', async () => {
+  it('on entry loads the crop and the latest system into the selected greenhouse, and shows the crop', async () => {
     const selected = greenhouse(12, 'North', { crop_id: '4' });
-    page = open(selected, 0);
-    page.ionViewWillEnter();
+    open(selected);
+    await enter();
     expect(services.crops.map((c) => c.id)).toEqual(['4']);
     expect(services.systems.map((s) => s.id)).toEqual([12]);
 
-    services.systems[0].answer.resolve(SYSTEM);
-    services.crops[0].answer.resolve({ crop_id: 4, name: 'pepper' });
-    await settle();
-    expect(page.crop_name).toBe('pepper');
+    await answer(giveCrop({ crop_id: 4, name: 'pepper' }), giveSystem(SYSTEM));
+    expect(crop()).toBe('pepper');
+    expect(notice()).toBeNull();
     expect(selected).toMatchObject({
       crop_name: 'pepper',
       drippers_distance: 40,
@@ -107,94 +130,125 @@ describe('GreenhousePage', () => {
     expect(global.greenhouses[0]).toBe(selected);
   });
 
-  it('a failed crop load shows *ERROR* and keeps the crop name loaded before', async () => {
-    const selected = greenhouse(12, 'North', { crop_name: 'tomato' });
-    page = open(selected, 0);
-    page.ionViewWillEnter();
-    services.crops[0].answer.reject('crop not found');
-    await settle();
-    expect(page.crop_name).toBe(CROP_ERROR);
+  it('each load is shown as it answers: the crop while the system is still on its way, and the other way', async () => {
+    const selected = greenhouse(12, 'North');
+    open(selected);
+    await enter();
+    services.crops[0].answer.resolve(TOMATO);
+    await screen.drawn();
+    expect(crop()).toBe('tomato');
     expect(selected.crop_name).toBe('tomato');
+
+    await enter();
+    services.systems[1].answer.resolve(SYSTEM);
+    await screen.drawn();
+    expect(selected.drippers_flow).toBe(SYSTEM.drippers_flow);
+    expect(crop()).toBe('tomato');
+  });
+
+  it('a failed crop load shows *ERROR*, says the failure and keeps the crop name loaded before', async () => {
+    const selected = greenhouse(12, 'North', { crop_name: 'tomato' });
+    open(selected);
+    await enter();
+    await answer(fail, giveSystem(SYSTEM));
+    expect(crop()).toBe(CROP_ERROR);
+    expect(notice()).toBe('service_notice');
+    expect(selected.crop_name).toBe('tomato');
+    // what the system load did bring is written all the same
+    expect(selected.drippers_distance).toBe(SYSTEM.drippers_distance);
   });
 
   it.each([
-    ['no record', (p: Pending<ISIrrigationSystem | undefined>) => p.resolve(undefined)],
-    ['a failure', (p: Pending<ISIrrigationSystem | undefined>) => p.reject('Internal Server Error')],
-  ])('%s for the system leaves the four values as they were', async (_case, answer) => {
+    ['no record', giveSystem(undefined), null],
+    ['a failure', fail, 'service_notice'],
+  ])('%s for the system leaves the four values as they were', async (_case, systemAnswer, said) => {
     const selected = greenhouse(12, 'North', {
       drippers_distance: 30,
       drippers_lines_distance: 90,
       drippers_flow: 1.6,
       system_status_id: 2,
     });
-    const before = { ...selected };
-    page = open(selected, 0);
-    page.ionViewWillEnter();
-    answer(services.systems[0].answer);
-    await settle();
+    const before = { ...selected, crop_name: 'tomato' };
+    open(selected);
+    await enter();
+    await answer(giveCrop(TOMATO), systemAnswer);
     expect(selected).toEqual(before);
+    expect(crop()).toBe('tomato');
+    expect(notice()).toBe(said);
   });
 
   it.each([
-    ['crop', 1, 0],
-    ['system', 0, 1],
-  ] as const)('a failed %s load is said, and try again repeats that load only', async (which, crops, systems) => {
+    ['crop', fail, giveSystem(SYSTEM)],
+    ['system', giveCrop(TOMATO), fail],
+  ] as const)('a failed %s load is said; try again repeats both loads and clears it', async (_case, c, s) => {
     const selected = greenhouse(12, 'North');
-    page = open(selected, 0);
-    page.ionViewWillEnter();
-    if (which === 'crop') {
-      services.crops[0].answer.reject('down');
-      services.systems[0].answer.resolve(SYSTEM);
-    } else {
-      services.crops[0].answer.resolve({ crop_id: 1, name: 'tomato' });
-      services.systems[0].answer.reject('down');
-    }
-    await settle();
-    expect(page.loads.failed()).toBe(true);
+    open(selected);
+    await enter();
+    await answer(c, s);
+    expect(notice()).toBe('service_notice');
 
-    page.loadAgain();
-    expect([services.crops.length - 1, services.systems.length - 1]).toEqual([crops, systems]);
-    expect(page.loads.failed()).toBe(true);
-    if (which === 'crop') services.crops[1].answer.resolve({ crop_id: 1, name: 'tomato' });
-    else services.systems[1].answer.resolve(SYSTEM);
-    await settle();
-    expect(page.loads.failed()).toBe(false);
-    expect(page.crop_name).toBe('tomato');
+    screen.all('[data-test="try-again"]')[0].click();
+    expect([services.crops.length, services.systems.length]).toEqual([2, 2]);
+    await screen.drawn();
+    expect(notice()).toBe('service_notice');
+    await answer(giveCrop(TOMATO), giveSystem(SYSTEM));
+    expect(notice()).toBeNull();
+    expect(crop()).toBe('tomato');
     expect(selected.drippers_distance).toBe(SYSTEM.drippers_distance);
   });
 
-  it('every entry loads again and rebuilds the title from the name held now', async () => {
+  it('every entry loads again and rebuilds the title; the earlier crop stays shown until the new answer', async () => {
     const selected = greenhouse(12, 'North');
-    page = open(selected, 1);
-    page.ionViewWillEnter();
-    services.crops[0].answer.resolve({ crop_id: 1, name: 'tomato' });
-    await settle();
+    open(selected, 1);
+    await enter();
+    await answer(giveCrop(TOMATO), giveSystem(SYSTEM));
 
     selected.name = 'Renamed';
-    page.ionViewWillEnter();
-    expect(page.greenhouse_pageTitle).toBe('GH2-Renamed');
+    await enter();
+    expect(page().greenhouse_pageTitle).toBe('GH2-Renamed');
     expect(services.crops).toHaveLength(2);
     expect(services.systems).toHaveLength(2);
-    // The earlier crop stays shown until the new answer arrives.
-    expect(page.crop_name).toBe('tomato');
+    expect(crop()).toBe('tomato');
+    await answer(giveCrop({ crop_id: 1, name: 'melon' }), giveSystem(SYSTEM));
+    expect(crop()).toBe('melon');
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the latest first', [1, 0]],
+  ])('of two entries answered %s, the latest entry answer is shown', async (_case, order) => {
+    open(greenhouse(12, 'North'));
+    await enter();
+    await enter();
+    const crops = [{ crop_id: 1, name: 'old' }, TOMATO];
+    for (const entry of order) await answer(giveCrop(crops[entry]), giveSystem(SYSTEM), entry);
+    expect(crop()).toBe('tomato');
+  });
+
+  it('a late answer of an earlier entry, failing, neither replaces the crop nor says a failure', async () => {
+    open(greenhouse(12, 'North'));
+    await enter();
+    await enter();
+    await answer(giveCrop(TOMATO), giveSystem(SYSTEM), 1);
+    await answer(fail, fail, 0);
+    expect(crop()).toBe('tomato');
+    expect(notice()).toBeNull();
   });
 
   it('a late answer for a greenhouse no longer selected writes into no record', async () => {
     const first = greenhouse(12, 'B', { crop_name: 'tomato', drippers_flow: 1 });
-    page = open(first, 1);
-    page.ionViewWillEnter();
+    open(first, 1);
+    await enter();
 
     // The farmer goes back and opens another greenhouse before the answers come.
-    page.goBack();
+    page().goBack();
     const other = greenhouse(13, 'C', { crop_name: 'cucumber', drippers_flow: 4 });
     global.greenhouses = [other, first];
     global.selected_greenhouse = other;
     global.selected_greenhouse_number = 0;
     const untouched = { ...other };
 
-    services.systems[0].answer.resolve({ ...SYSTEM, drippers_flow: 9 });
-    services.crops[0].answer.resolve({ crop_id: 1, name: 'melon' });
-    await settle();
+    await answer(giveCrop({ crop_id: 1, name: 'melon' }), giveSystem({ ...SYSTEM, drippers_flow: 9 }));
     expect(other).toEqual(untouched);
     expect(first.drippers_flow).toBe(1);
     expect(first.crop_name).toBe('tomato');
@@ -207,13 +261,12 @@ describe('GreenhousePage', () => {
       drippers_flow: 1.6,
       system_status_id: 2,
     });
-    page = open(selected, 0);
-    page.ionViewWillEnter();
+    open(selected);
+    await enter();
     // the farmer is in the editing wizard already: a new flow, and a condition chosen as text
     selected.drippers_flow = 2.5;
     selected.system_status_id = '4';
-    services.systems[0].answer.resolve(SYSTEM);
-    await settle();
+    await answer(giveCrop(TOMATO), giveSystem(SYSTEM));
     expect(selected).toMatchObject({
       drippers_distance: 40,
       drippers_lines_distance: 100,
@@ -224,28 +277,16 @@ describe('GreenhousePage', () => {
 
   it('a late answer after the selection is gone writes nothing and throws nothing', async () => {
     const selected = greenhouse(12, 'B', { drippers_flow: 1 });
-    page = open(selected, 0);
-    page.ionViewWillEnter();
-    page.goHome();
-    services.systems[0].answer.resolve(SYSTEM);
-    services.crops[0].answer.reject('late failure');
-    await settle();
+    open(selected);
+    await enter();
+    page().goHome();
+    await answer(fail, giveSystem(SYSTEM));
     expect(global.selected_greenhouse).toBeNull();
     expect(selected.drippers_flow).toBe(1);
   });
 
-  it('an answer of an earlier entry does not overwrite the crop line of a later one', async () => {
-    page = open(greenhouse(12, 'North'), 0);
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
-    services.crops[1].answer.resolve({ crop_id: 1, name: 'tomato' });
-    services.crops[0].answer.reject('slow failure');
-    await settle();
-    expect(page.crop_name).toBe('tomato');
-  });
-
   describe('panel', () => {
-    beforeEach(async () => {
+    beforeEach(() => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(Date.UTC(2024, 5, 15, 12)));
     });
@@ -257,21 +298,20 @@ describe('GreenhousePage', () => {
       ['2024-06-14', '2024-06-16', 'en:yes'],
       ['2024-06-01', '2024-06-14', 'en:no'],
       ['2024-06-01', 'soon', 'en:no'],
-    ])('whitening from %j to %j answers %s', async (start, end, answer) => {
-      page = open(greenhouse(1, 'A', { whitening_start: start, whitening_end: end }), 0);
-      expect(page.isWhitening()).toBe('');
-      page.ionViewWillEnter();
-      await Promise.resolve();
-      expect(page.isWhitening()).toBe(answer);
+    ])('whitening from %j to %j answers %s once the labels have come', async (start, end, shown) => {
+      open(greenhouse(1, 'A', { whitening_start: start, whitening_end: end }));
+      expect(screen.text('[data-test="whitening"]')).toBe('');
+      await enter();
+      expect(screen.text('[data-test="whitening"]')).toBe(shown);
     });
 
-    it('reads the harvest date from the sowing date held at each redraw, empty when unreadable', () => {
+    it('reads the harvest date from the sowing date held at each redraw, empty when unreadable', async () => {
       const selected = greenhouse(1, 'A', { sowing_date: '2021-03-15' });
-      page = open(selected, 0);
-      expect(page.getCropHarvestingDate()).toBe('15/9/2021');
+      open(selected);
+      expect(screen.text('[data-test="harvest"]')).toBe('15/9/2021');
       selected.sowing_date = 'not a date';
-      expect(page.getCropHarvestingDate()).toBe('');
-      expect(page.getCropHarvestingDate()).not.toContain('NaN');
+      await enter();
+      expect(screen.text('[data-test="harvest"]')).toBe('');
     });
   });
 
@@ -280,8 +320,8 @@ describe('GreenhousePage', () => {
     ['goBack', 'greenhouses-list'],
   ] as const)('%s drops the selection, sets the number to 0 and goes back to %s', (move, path) => {
     const selected = greenhouse(1, 'A');
-    page = open(selected, 4);
-    page[move]();
+    open(selected, 4);
+    page()[move]();
     expect(global.selected_greenhouse).toBeNull();
     expect(global.selected_greenhouse_number).toBe(0);
     expect(global.greenhouses[0]).toBe(selected);
@@ -294,28 +334,18 @@ describe('GreenhousePage', () => {
     ['goToHarvesting', 'greenhouse-disable'],
   ] as const)('%s leads forward to %s and leaves the selection', (move, path) => {
     const selected = greenhouse(1, 'A');
-    page = open(selected, 3);
-    page[move]();
+    open(selected, 3);
+    page()[move]();
     expect(nav.forward.mock.calls).toEqual([[path]]);
     expect(global.selected_greenhouse).toBe(selected);
     expect(global.selected_greenhouse_number).toBe(3);
   });
 
-  it('without a selected greenhouse shows an empty title and asks nothing', () => {
-    global.selected_greenhouse = null;
-    page = withView(
-      () =>
-        new GreenhousePage(
-          translation,
-          global,
-          services.greenhouses as unknown as GreenhouseService,
-          services.misc as unknown as MiscService,
-          nav as unknown as ScreenNavService,
-        ),
-    );
-    page.ionViewWillEnter();
-    expect(page.greenhouse_pageTitle).toBe('');
+  it('without a selected greenhouse shows an empty title and asks nothing', async () => {
+    open(null);
+    await enter();
+    expect(page().greenhouse_pageTitle).toBe('');
     expect(services.crops).toEqual([]);
-    expect(page.getCropHarvestingDate()).toBe('');
+    expect(screen.text('[data-test="harvest"]')).toBe('');
   });
 });

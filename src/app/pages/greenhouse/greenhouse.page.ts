@@ -1,13 +1,12 @@
-import { ChangeDetectorRef, Component, computed, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
-import { NoticeStatus } from '../../components/service-notice/service-notice.component';
 import { harvestText, isWhiteningAt } from '../../services/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { loadLabels } from '../../services/label-loader';
 import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
-import { RequestStatus } from '../../services/request-status';
+import { part, RequestStatus } from '../../services/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { greenhouseUnit, TitleUnit } from '../../services/title-parts';
 import { TranslationService } from '../../services/translation.service';
@@ -22,6 +21,12 @@ const SYSTEM_FIELDS = [
   ['drippers_flow', 'drippers_flow'],
   ['system_status_id', 'status_id'],
 ] as const satisfies readonly (readonly [keyof ISGreenhouse, keyof ISIrrigationSystem])[];
+
+type SystemValues = Partial<Record<(typeof SYSTEM_FIELDS)[number][0], unknown>>;
+
+function systemValues(greenhouse: ISGreenhouse): SystemValues {
+  return Object.fromEntries(SYSTEM_FIELDS.map(([field]) => [field, greenhouse[field]]));
+}
 
 /**
  * The hub of the selected greenhouse: its crop, harvest date and whitening, and the ways to editing,
@@ -52,16 +57,11 @@ export class GreenhousePage {
   yes = '';
   no = '';
 
-  /** The two loads of an entry, each with its wait and failure; the notice speaks for both. */
-  readonly cropStatus = new RequestStatus();
-  readonly systemStatus = new RequestStatus();
-  readonly loads: NoticeStatus = {
-    failed: computed(() => this.cropStatus.failed() || this.systemStatus.failed()),
-    pending: computed(() => this.cropStatus.pending() || this.systemStatus.pending()),
-  };
-
-  /** Counts the entries, so that only the latest entry's crop answer changes the panel. */
-  private entry = 0;
+  /**
+   * The two loads of an entry, the crop and the latest irrigation system, as one request: one wait,
+   * one failure said for both, and one "try again" that repeats both.
+   */
+  readonly loads = new RequestStatus();
 
   constructor(
     readonly translation: TranslationService,
@@ -76,19 +76,31 @@ export class GreenhousePage {
   ionViewWillEnter(): void {
     this._initialiseTranslation();
     this.setTitle();
-    const greenhouse = this.global.selected_greenhouse;
-    if (!greenhouse) return;
-    const entry = ++this.entry;
-    this.loadCrop(greenhouse, entry);
-    this.loadIrrigationSystem(greenhouse);
+    this.load();
   }
 
-  /** The notice's "try again": the loads that failed, for the greenhouse selected now. */
-  loadAgain(): void {
+  /**
+   * Both loads for the greenhouse selected now, as one request, also for the notice's "try again".
+   * Each is read as it answers; only the latest entry's answers are read, so an earlier entry's late
+   * answer never replaces the crop line. A failed crop load shows "*ERROR*" and leaves the crop name
+   * of the selected greenhouse as it was.
+   */
+  load(): void {
     const greenhouse = this.global.selected_greenhouse;
     if (!greenhouse) return;
-    if (this.cropStatus.failed()) this.loadCrop(greenhouse, this.entry);
-    if (this.systemStatus.failed()) this.loadIrrigationSystem(greenhouse);
+    const before = systemValues(greenhouse);
+    void this.loads.runAll(
+      part(() => this.misc.getCrop(greenhouse.crop_id), {
+        answer: (crop) => {
+          this.crop_name = crop?.name ?? '';
+          if (this.stillSelected(greenhouse)) greenhouse.crop_name = this.crop_name;
+        },
+        failure: () => (this.crop_name = CROP_ERROR),
+      }),
+      part(() => this.greenhouseService.getIrrigation(greenhouse.id), {
+        answer: (system) => this.writeSystem(greenhouse, before, system),
+      }),
+    );
   }
 
   _initialiseTranslation(): void {
@@ -124,39 +136,17 @@ export class GreenhousePage {
     return this.global.selected_greenhouse === greenhouse;
   }
 
-  private loadCrop(greenhouse: ISGreenhouse, entry: number): void {
-    this.cropStatus.track(this.misc.getCrop(greenhouse.crop_id)).then(
-      (crop) => {
-        const name = crop?.name ?? '';
-        if (entry === this.entry) this.crop_name = name;
-        if (this.stillSelected(greenhouse)) greenhouse.crop_name = name;
-        this.view.markForCheck();
-      },
-      () => {
-        if (entry === this.entry) this.crop_name = CROP_ERROR;
-        this.view.markForCheck();
-      },
-    );
-  }
-
   /**
    * No record, or a failure, leaves the four values as they were and shows nothing. The answer may
    * come after the farmer has begun editing: a value is written only while it still holds what it
    * held when the load began, so nothing the farmer has changed since is overwritten.
    */
-  private loadIrrigationSystem(greenhouse: ISGreenhouse): void {
-    const before = Object.fromEntries(SYSTEM_FIELDS.map(([field]) => [field, greenhouse[field]]));
-    this.systemStatus.track(this.greenhouseService.getIrrigation(greenhouse.id)).then(
-      (system?: ISIrrigationSystem) => {
-        if (!system || !this.stillSelected(greenhouse)) return;
-        const record: Record<string, unknown> = greenhouse;
-        for (const [field, member] of SYSTEM_FIELDS) {
-          if (record[field] === before[field]) record[field] = system[member];
-        }
-        this.view.markForCheck();
-      },
-      () => undefined,
-    );
+  private writeSystem(greenhouse: ISGreenhouse, before: SystemValues, system: ISIrrigationSystem | undefined): void {
+    if (!system || !this.stillSelected(greenhouse)) return;
+    const record: Record<string, unknown> = greenhouse;
+    for (const [field, member] of SYSTEM_FIELDS) {
+      if (record[field] === before[field]) record[field] = system[member];
+    }
   }
 
   /** Worked out on every redraw from the sowing date the greenhouse holds now; empty when unreadable. */

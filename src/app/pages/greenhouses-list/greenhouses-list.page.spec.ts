@@ -1,27 +1,53 @@
+import { TestBed } from '@angular/core/testing';
+
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
-import { ScreenNavService } from '../../services/screen-nav.service';
+import { DrawnScreen, drawScreen, FakeNav, fakeNav } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
+import { GreenhousesListPageModule } from './greenhouses-list.module';
 import { GreenhousesListPage } from './greenhouses-list.page';
-import { withView } from '../../services/testing/screen-view';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function greenhouse(id: number, name: string): ISGreenhouse {
   return { ...newGreenhouseDraft(), id, name };
 }
 
+interface Pending {
+  resolve(list: ISGreenhouse[]): void;
+  reject(): void;
+}
+
 describe('GreenhousesListPage', () => {
   let global: GlobalService;
-  let answers: (() => Promise<ISGreenhouse[]>)[];
+  let answers: Pending[];
   let calls: string[];
   let log: string[];
-  let nav: { forward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let page: GreenhousesListPage;
+  let nav: FakeNav;
+  let screen: DrawnScreen<GreenhousesListPage>;
+
+  /** The boxes as the farmer reads them: "GH1 C", or "" for an empty one. */
+  const boxes = () =>
+    screen.all('app-greenhouse-box .box').map((box) =>
+      Array.from(box.querySelectorAll('.line'), (line) => (line.textContent ?? '').replace(/\u200B/g, '').trim())
+        .join(' ')
+        .trim(),
+    );
+  const notice = () => screen.text('[data-test="service-notice"]');
+
+  /** An entry, with its fetch answered (or failed, without a list) once the labels have come. */
+  async function enter(list?: ISGreenhouse[]): Promise<void> {
+    screen.page.ionViewWillEnter();
+    await screen.drawn();
+    await answer(answers.length - 1, list);
+  }
+
+  async function answer(index: number, list?: ISGreenhouse[]): Promise<void> {
+    if (list) answers[index].resolve(list);
+    else answers[index].reject();
+    await screen.drawn();
+  }
 
   beforeEach(() => {
-    global = new GlobalService();
     answers = [];
     calls = [];
     log = [];
@@ -36,33 +62,35 @@ describe('GreenhousesListPage', () => {
     const service = {
       getGreenhouses: () => {
         calls.push('getGreenhouses');
-        return (answers.shift() ?? (() => Promise.reject([])))();
+        return new Promise<ISGreenhouse[]>((resolve, reject) => answers.push({ resolve, reject: () => reject([]) }));
       },
-    } as unknown as GreenhouseService;
-    nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = withView(() => new GreenhousesListPage(translation, global, service, nav as unknown as ScreenNavService));
+    };
+    nav = fakeNav();
+    screen = drawScreen(GreenhousesListPageModule, GreenhousesListPage, {
+      nav,
+      providers: [
+        { provide: TranslationService, useValue: translation },
+        { provide: GreenhouseService, useValue: service },
+      ],
+      before: () => (global = TestBed.inject(GlobalService)),
+    });
   });
 
   afterEach(() => vi.restoreAllMocks());
 
   it('loads its two labels, then fetches, on every entry and not on creation', async () => {
+    await screen.drawn();
     expect(calls).toEqual([]);
-    answers.push(() => Promise.resolve([]));
-    page.ionViewWillEnter();
-    await settle();
+    await enter([]);
     expect(calls).toEqual(['greenhousesList_pageTitle', 'select_your_greenhouse', 'getGreenhouses']);
-    expect([page.greenhousesList_pageTitle, page.select_your_greenhouse]).toEqual([
-      'en:greenhousesList_pageTitle',
-      'en:select_your_greenhouse',
-    ]);
+    expect(screen.text('[data-test="select-your-greenhouse"]')).toBe('en:select_your_greenhouse');
+    expect(boxes()).toEqual(['', '', '', '', '', '', '', '', '', '']);
   });
 
-  it('puts the answer in reverse order as fresh records, logging each', async () => {
+  it('shows the answer in reverse order as fresh records, logging each', async () => {
     const answer = [greenhouse(1, 'A'), greenhouse(2, 'B'), greenhouse(3, 'C')];
-    answers.push(() => Promise.resolve(answer));
-    page.ionViewWillEnter();
-    await settle();
-    expect(global.greenhouses.map((g) => g.name)).toEqual(['C', 'B', 'A']);
+    await enter(answer);
+    expect(boxes().slice(0, 4)).toEqual(['GH1 C', 'GH2 B', 'GH3 A', '']);
     expect(global.greenhouses[2]).toEqual(answer[0]);
     expect(global.greenhouses[2]).not.toBe(answer[0]);
     expect(log).toEqual([
@@ -73,62 +101,51 @@ describe('GreenhousesListPage', () => {
     ]);
   });
 
-  it('a failed fetch keeps the list and the selection of the earlier one', async () => {
-    answers.push(() => Promise.resolve([greenhouse(1, 'A'), greenhouse(2, 'B')]));
-    page.ionViewWillEnter();
-    await settle();
+  it('a failed fetch keeps the boxes and the selection of the earlier one', async () => {
+    await enter([greenhouse(1, 'A'), greenhouse(2, 'B')]);
     const earlier = global.greenhouses;
     global.selected_greenhouse = earlier[1];
 
-    answers.push(() => Promise.reject([]));
-    page.ionViewWillEnter();
-    await settle();
+    await enter();
+    expect(boxes().slice(0, 3)).toEqual(['GH1 B', 'GH2 A', '']);
     expect(global.greenhouses).toBe(earlier);
     expect(global.selected_greenhouse).toBe(earlier[1]);
   });
 
   it('a failed fetch is said; an empty answer is not, and try again clears it once one succeeds', async () => {
-    answers.push(() => Promise.reject([]));
-    page.ionViewWillEnter();
-    await settle();
-    expect(page.status.failed()).toBe(true);
+    await enter();
+    expect(notice()).toBe('service_notice');
 
-    answers.push(() => Promise.reject([]));
-    void page.fetchGreenhouses();
-    await settle();
-    expect(page.status.failed()).toBe(true);
+    screen.all('[data-test="try-again"]')[0].click();
+    await answer(1);
+    expect(notice()).toBe('service_notice');
 
-    answers.push(() => Promise.resolve([]));
-    void page.fetchGreenhouses();
-    await settle();
-    expect(page.status.phase()).toBe('succeeded');
-    expect(global.greenhouses).toEqual([]);
+    screen.all('[data-test="try-again"]')[0].click();
+    await answer(2, []);
+    expect(notice()).toBeNull();
+    expect(boxes()).toHaveLength(10);
     expect(calls.filter((call) => call === 'getGreenhouses')).toHaveLength(3);
   });
 
-  it('a rebuild replaces the list but not a selection made from the earlier one', async () => {
-    answers.push(() => Promise.resolve([greenhouse(1, 'A')]));
-    page.ionViewWillEnter();
-    await settle();
+  it('a rebuild replaces the boxes but not a selection made from the earlier list', async () => {
+    await enter([greenhouse(1, 'A')]);
     const picked = global.greenhouses[0];
     global.selected_greenhouse = picked;
-    answers.push(() => Promise.resolve([greenhouse(1, 'A'), greenhouse(2, 'B')]));
-    page.ionViewWillEnter();
-    await settle();
-    expect(global.greenhouses.map((g) => g.name)).toEqual(['B', 'A']);
+    await enter([greenhouse(1, 'A'), greenhouse(2, 'B')]);
+    expect(boxes().slice(0, 3)).toEqual(['GH1 B', 'GH2 A', '']);
     expect(global.selected_greenhouse).toBe(picked);
   });
 
-  it('of two overlapping fetches the answer that arrives last decides', async () => {
-    let releaseFirst: (list: ISGreenhouse[]) => void = () => undefined;
-    answers.push(() => new Promise((resolve) => (releaseFirst = resolve)));
-    answers.push(() => Promise.resolve([greenhouse(2, 'new')]));
-    page.ionViewWillEnter();
-    page.ionViewWillEnter();
-    await settle();
-    releaseFirst([greenhouse(1, 'old')]);
-    await settle();
-    expect(global.greenhouses.map((g) => g.name)).toEqual(['old']);
+  it.each([
+    ['in order', [0, 1]],
+    ['the latest first', [1, 0]],
+  ])('of two overlapping fetches answered %s, the latest fetch decides', async (_case, order) => {
+    screen.page.ionViewWillEnter();
+    screen.page.ionViewWillEnter();
+    await screen.drawn();
+    const lists = [[greenhouse(1, 'old')], [greenhouse(2, 'new')]];
+    for (const i of order) await answer(i, lists[i]);
+    expect(boxes().slice(0, 2)).toEqual(['GH1 new', '']);
   });
 
   it.each([
@@ -136,7 +153,7 @@ describe('GreenhousesListPage', () => {
     ['goBack', 'back', 'greenhouses-menu'],
     ['goToGreenhouse', 'forward', 'greenhouse'],
   ] as const)('%s goes %s to %s', (move, way, path) => {
-    page[move]();
+    screen.page[move]();
     expect(nav[way].mock.calls).toEqual([[path]]);
   });
 });

@@ -47,18 +47,12 @@ export class GreenhousesListPage {
   }
 
   /**
-   * Fetches are not cancelled: whichever answer arrives last decides what the boxes show. A failure
-   * keeps the boxes as they are; the notice says it.
+   * Fetches are not cancelled: only the latest fetch's answer decides what the boxes show, so an
+   * earlier one answering late cannot put back an older list. A failure keeps the boxes as they are;
+   * the notice says it.
    */
-  async fetchGreenhouses(): Promise<void> {
-    let answer: ISGreenhouse[];
-    try {
-      answer = await this.status.track(this.greenhouseService.getGreenhouses());
-    } catch {
-      return;
-    }
-    this.rebuild(answer);
-    this.view.markForCheck();
+  fetchGreenhouses(): Promise<void> {
+    return this.status.run(() => this.greenhouseService.getGreenhouses(), { answer: (answer) => this.rebuild(answer) });
   }
 
   /** Nothing is held yet: the waiting state takes the boxes' place rather than ten empty ones. */

@@ -1,16 +1,12 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
 
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
-import { ScreenNavService } from '../../services/screen-nav.service';
+import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { LastConsultsPageModule } from './last-consults.module';
 import { LastConsultsPage } from './last-consults.page';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Pending {
   resolve(entries: ISQueryArchive[]): void;
@@ -26,12 +22,12 @@ const THREE = [consult('North', '2021-10-04'), consult('South', '2021-10-11'), c
 describe('LastConsultsPage', () => {
   let global: GlobalService;
   let answers: Pending[];
-  let nav: { forward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: FakeNav;
   let log: ReturnType<typeof vi.spyOn>;
-  let fixture: ComponentFixture<LastConsultsPage>;
+  let screen: DrawnScreen<LastConsultsPage>;
 
-  const page = () => fixture.componentInstance;
-  const boxes = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.box'));
+  const page = () => screen.page;
+  const boxes = () => screen.all('.box');
   const shown = () =>
     boxes().map((box) => Array.from(box.querySelectorAll('.line'), (line) => line.textContent).join(' '));
   const errorLines = () =>
@@ -39,47 +35,38 @@ describe('LastConsultsPage', () => {
 
   async function enter(): Promise<Pending> {
     page().ionViewWillEnter();
-    await settle();
+    await screen.drawn();
     return answers[answers.length - 1];
   }
 
   async function answer(pending: Pending, entries?: ISQueryArchive[]): Promise<void> {
     if (entries) pending.resolve(entries);
     else pending.reject();
-    await settle();
-    fixture.detectChanges();
+    await screen.drawn();
   }
 
   beforeEach(() => {
     answers = [];
-    nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
+    nav = fakeNav();
     const query = {
       irrigationQueryUserArchive: () =>
         new Promise<ISQueryArchive[]>((resolve, reject) => answers.push({ resolve, reject: () => reject(undefined) })),
     };
-    TestBed.configureTestingModule({
-      imports: [LastConsultsPageModule],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: QueryService, useValue: query },
-        { provide: ScreenNavService, useValue: nav },
-        {
-          provide: TranslationService,
-          useValue: { isArab: false, translate: (key: string) => Promise.resolve(`en:${key}`) },
-        },
-      ],
-    });
-    global = TestBed.inject(GlobalService);
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    fixture = TestBed.createComponent(LastConsultsPage);
-    fixture.detectChanges();
+    screen = drawScreen(LastConsultsPageModule, LastConsultsPage, {
+      nav,
+      providers: [
+        { provide: QueryService, useValue: query },
+        { provide: TranslationService, useValue: fakeTranslation() },
+      ],
+      before: () => (global = TestBed.inject(GlobalService)),
+    });
   });
 
   it('shows a box per consultation in the answer order, each entry itself, under its title', async () => {
-    expect(page().myQueries).toEqual([]);
+    expect(boxes()).toEqual([]);
     await answer(await enter(), THREE);
-    expect(page().lastVisits_pageTitle).toBe('en:my_last_consult');
+    expect(screen.text('app-header .title')).toBe('en:my_last_consult');
     expect(shown()).toEqual(['North 04/10/2021', 'South 11/10/2021', 'East 18/10/2021']);
     page().myQueries.forEach((entry, i) => expect(entry).toBe(THREE[i]));
   });

@@ -24,9 +24,6 @@ export class LastConsultsPage {
   /** The request: its wait, and its failure with a way to ask again. */
   readonly status = new RequestStatus();
 
-  /** Counts the requests, so that only the answer to the latest one is shown. */
-  private request = 0;
-
   constructor(
     readonly translation: TranslationService,
     private readonly global: GlobalService,
@@ -39,19 +36,12 @@ export class LastConsultsPage {
     loadTexts(this.translation, this.view, ['my_last_consult'], (_key, text) => (this.lastVisits_pageTitle = text));
   }
 
-  /**
-   * Requests are never cancelled and their answers may come in any order: an earlier request's late
-   * answer would put back an older list, so it is dropped.
-   */
+  /** Only the latest request's answer is shown: an earlier one answering late would put back an older list. */
   loadConsults(): void {
-    const request = ++this.request;
-    this.status.track(this.query.irrigationQueryUserArchive()).then(
-      (entries) => {
-        if (request === this.request) this.myQueries = [...entries];
-        this.view.markForCheck();
-      },
-      () => console.log('irrigationQueryUserArchive error!'),
-    );
+    void this.status.run(() => this.query.irrigationQueryUserArchive(), {
+      answer: (entries) => (this.myQueries = [...entries]),
+      failure: () => console.log('irrigationQueryUserArchive error!'),
+    });
   }
 
   /**

@@ -121,18 +121,14 @@ export class NewRecommendationResultPage {
     if (request) this.ask(request);
   }
 
-  /** The answer lands in the request it was asked for, and its copy in this screen object. */
+  /** The answer lands in the request it was asked for, and the latest one's copy in this screen object. */
   private ask(request: ISRecommendationRequest): void {
-    this.status.track(this.requests.ask(request)).then(
-      (answer) => {
+    void this.status.run(() => this.requests.ask(request), {
+      answer: (answer) => {
         if (answer) this.myIrrigationQuery = { ...answer };
-        this.view.markForCheck();
       },
-      () => {
-        console.log('TODO, what to do?!');
-        this.view.markForCheck();
-      },
-    );
+      failure: () => console.log('TODO, what to do?!'),
+    });
   }
 
   /** The service's diagnostics as plain text lines; nothing opens before an answer. */

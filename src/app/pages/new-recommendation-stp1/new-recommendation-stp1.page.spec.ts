@@ -1,133 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISIrrigationSystem, newGreenhouseDraft } from '../../services/models';
 import { QueryService } from '../../services/query.service';
-import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { ScreenNavService } from '../../services/screen-nav.service';
+import { DrawnScreen, drawScreen, FakeNav, fakeNav } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
+import { NewRecommendationStp1PageModule } from './new-recommendation-stp1.module';
 import { NewRecommendationStp1Page } from './new-recommendation-stp1.page';
-import { withView } from '../../services/testing/screen-view';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const translation = {
+  isArab: false,
+  translate: (key: string, values?: object) => Promise.resolve(`en:${key}${values ? JSON.stringify(values) : ''}`),
+} as unknown as TranslationService;
 
 describe('NewRecommendationStp1Page', () => {
   let global: GlobalService;
-  let requests: RecommendationRequestService;
-  let nav: { forward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: FakeNav;
   let system: { resolve(value: ISIrrigationSystem | undefined): void; reject(reason?: unknown): void };
+  let screen: DrawnScreen<NewRecommendationStp1Page>;
 
-  const translation = {
-    isArab: false,
-    translate: (key: string, values?: object) => Promise.resolve(`en:${key}${values ? JSON.stringify(values) : ''}`),
-  } as unknown as TranslationService;
+  const page = () => screen.page;
+  const next = () => screen.all('[data-test="footer-next"]')[0];
+  const busy = () => next().getAttribute('aria-busy') === 'true' && !!screen.all('[data-test="footer-busy"]').length;
+  const choose = (answer: 'yes' | 'no') => screen.all(`[data-test="choose-${answer}"]`)[0].click();
 
-  function open(): NewRecommendationStp1Page {
-    const page = withView(
-      () => new NewRecommendationStp1Page(translation, requests, nav as unknown as ScreenNavService),
-    );
-    page.ionViewWillEnter();
-    return page;
-  }
-
-  beforeEach(() => {
-    global = new GlobalService();
-    global.selected_greenhouse = { ...newGreenhouseDraft(), id: 5, name: 'North', drippers_flow: 1.6 };
-    global.selected_greenhouse_number = 2;
+  /** Draws the step for a request made now, its own system load held until the test answers it. */
+  async function open(created?: Date): Promise<void> {
     const greenhouses = {
       getIrrigation: () =>
         new Promise<ISIrrigationSystem | undefined>((resolve, reject) => (system = { resolve, reject })),
     };
-    requests = new RecommendationRequestService(
-      global,
-      greenhouses as unknown as GreenhouseService,
-      {} as unknown as QueryService,
-    );
-    nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
+    screen = drawScreen(NewRecommendationStp1PageModule, NewRecommendationStp1Page, {
+      nav,
+      providers: [
+        { provide: TranslationService, useValue: translation },
+        { provide: GreenhouseService, useValue: greenhouses },
+        { provide: QueryService, useValue: {} },
+      ],
+      before: () => {
+        global = TestBed.inject(GlobalService);
+        global.selected_greenhouse = { ...newGreenhouseDraft(), id: 5, name: 'North', drippers_flow: 1.6 };
+        global.selected_greenhouse_number = 2;
+      },
+    });
+    if (created) global.new_recommendation!.local_queryCreatedAt = created;
+    await enter();
+  }
+
+  async function enter(): Promise<void> {
+    page().ionViewWillEnter();
+    await screen.drawn();
+  }
+
+  beforeEach(() => {
+    nav = fakeNav();
   });
 
   it('shows last week of the creation time, and the title of the selected greenhouse', async () => {
-    const page = withView(
-      () => new NewRecommendationStp1Page(translation, requests, nav as unknown as ScreenNavService),
-    );
-    global.new_recommendation!.local_queryCreatedAt = new Date(2021, 9, 13, 10, 0);
-    page.ionViewWillEnter();
-    await settle();
-    expect([page.from_date, page.to_date]).toEqual(['04/10/2021', '10/10/2021']);
-    expect(page.new_recommendation_stp1_pageTitle).toBe(
+    await open(new Date(2021, 9, 13, 10, 0));
+    expect(screen.text('[data-test="period"] .dates')).toBe('04/10/2021 - 10/10/2021');
+    expect(page().new_recommendation_stp1_pageTitle).toBe(
       'en:new_recommendation_stp1_pageTitle{"id_value":3,"greenhouse_name":"North"}',
     );
   });
 
   it.each([
-    [null, 0],
-    ['', 0],
-    ['0', 1],
-    ['45', 1],
-  ])('minutes %j preselect %i on every entry, over the choice made before', (minutes, irrigated) => {
-    const page = open();
+    [null, 'no'],
+    ['', 'no'],
+    ['0', 'yes'],
+    ['45', 'yes'],
+  ])('minutes %j preselect %s on every entry, over the choice made before', async (minutes, selected) => {
+    await open();
     global.new_recommendation!.irrigation_minutes = minutes;
-    page.irrigated = 1 - irrigated;
-    page.ionViewWillEnter();
-    expect(page.irrigated).toBe(irrigated);
+    choose(selected === 'yes' ? 'no' : 'yes');
+    await enter();
+    expect(screen.all('.recommendation-selected').map((b) => b.textContent?.trim())).toEqual([`en:${selected}`]);
   });
 
   it('next waits for the latest irrigation system before moving, and moves after a failure too', async () => {
-    const page = open();
-    page.sayYes();
-    const moving = page.goNext();
-    await settle();
+    await open();
+    choose('yes');
+    next().click();
+    await screen.drawn();
+    expect(busy()).toBe(true);
     expect(nav.forward).not.toHaveBeenCalled();
     system.reject('Internal Server Error');
-    await moving;
-    expect(nav.forward).toHaveBeenCalledWith('new-recommendation-stp2');
+    await screen.drawn();
+    expect(nav.forward.mock.calls).toEqual([['new-recommendation-stp2']]);
+    expect(busy()).toBe(false);
   });
 
-  it('while next waits it is busy, a second press does nothing, and it goes on with the answer given at the press', async () => {
-    const page = open();
-    page.sayNo();
-    const moving = page.goNext();
-    expect(page.waiting()).toBe(true);
-    page.sayYes();
-    void page.goNext();
+  it('while next waits a second press does nothing, and it goes on with the answer given at the press', async () => {
+    await open();
+    choose('no');
+    next().click();
+    await screen.drawn();
+    void page().goNext();
+    page().sayYes();
+    void page().goNext();
     system.resolve(undefined);
-    await moving;
-    await settle();
+    await screen.drawn();
     expect(nav.forward.mock.calls).toEqual([['new-recommendation-result']]);
-    expect(page.waiting()).toBe(false);
+    expect(busy()).toBe(false);
   });
 
   it.each([
-    ['back', (page: NewRecommendationStp1Page) => page.goBack()],
-    ['home', (page: NewRecommendationStp1Page) => page.goHome()],
-    ['help', (page: NewRecommendationStp1Page) => page.askForHelp()],
+    ['back', (p: NewRecommendationStp1Page) => p.goBack()],
+    ['home', (p: NewRecommendationStp1Page) => p.goHome()],
+    ['help', (p: NewRecommendationStp1Page) => p.askForHelp()],
   ])(
     'a next still waiting when the step is left by %s is dropped; once entered again, next goes',
     async (_way, leave) => {
-      const page = open();
-      page.sayYes();
-      const dropped = page.goNext();
-      leave(page);
-      page.ionViewWillLeave();
-      expect(page.waiting()).toBe(false);
+      await open();
+      choose('yes');
+      next().click();
+      leave(page());
+      page().ionViewWillLeave();
+      await screen.drawn();
+      expect(busy()).toBe(false);
       system.resolve(undefined);
-      await dropped;
-      await settle();
+      await screen.drawn();
       expect(nav.forward).not.toHaveBeenCalledWith('new-recommendation-stp2');
       expect(nav.forward).not.toHaveBeenCalledWith('new-recommendation-result');
       expect(global.new_recommendation).toMatchObject({ irrigation_minutes: null });
 
-      page.ionViewWillEnter();
-      await page.goNext();
+      await enter();
+      next().click();
+      await screen.drawn();
       expect(nav.forward).toHaveBeenCalledWith('new-recommendation-result');
     },
   );
 
   it('"no" sends no minutes: it empties minutes typed before and the duration computed with them', async () => {
-    const page = open();
+    await open();
     system.resolve(undefined);
     Object.assign(global.new_recommendation!, { irrigation_minutes: '45', weekly_irrigation_duration: 60 });
-    page.sayNo();
-    await page.goNext();
+    page().sayNo();
+    await page().goNext();
     expect(global.new_recommendation).toMatchObject({ irrigation_minutes: null, weekly_irrigation_duration: null });
     expect(nav.forward).toHaveBeenCalledWith('new-recommendation-result');
   });
@@ -135,16 +145,17 @@ describe('NewRecommendationStp1Page', () => {
   it.each([
     ['goBack', 'greenhouse'],
     ['goHome', 'home'],
-  ] as const)('%s moves back to %s and keeps the request', (move, path) => {
-    const page = open();
+  ] as const)('%s moves back to %s and keeps the request', async (move, path) => {
+    await open();
     const request = global.new_recommendation;
-    page[move]();
+    page()[move]();
     expect(nav.back).toHaveBeenCalledWith(path);
     expect(global.new_recommendation).toBe(request);
   });
 
-  it('help opens its own help screen', () => {
-    open().askForHelp();
+  it('help opens its own help screen', async () => {
+    await open();
+    screen.all('[data-test="help"]')[0].click();
     expect(nav.forward).toHaveBeenCalledWith('new-recommendation-stp1-hint');
   });
 });

@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { weekBefore } from '../../services/date-rules';
 import { ISRecommendationRequest } from '../../services/models';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
 import { minutesGiven } from '../../services/request-rules';
+import { RequestStatus } from '../../services/request-status';
 import { loadLabels } from '../../services/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TitleUnit } from '../../services/title-parts';
@@ -24,13 +25,10 @@ export class NewRecommendationStp1Page {
   /** 1 for yes, 0 for no. */
   irrigated = 0;
   /**
-   * Next is pressed and waits for the request's own load of the irrigation system. A signal: the
-   * footer shows it, and it ends when the load lands.
+   * Next is pressed and waits for the request's own load of the irrigation system: the footer shows
+   * it as busy. Leaving the step drops it, so a next pressed on an earlier visit moves nowhere.
    */
-  readonly waiting = signal(false);
-  /** Counts the entries, so that a next pressed on an earlier visit moves nowhere. */
-  private visit = 0;
-  private shown = false;
+  readonly moving = new RequestStatus();
   from_date = '';
   to_date = '';
 
@@ -58,9 +56,6 @@ export class NewRecommendationStp1Page {
 
   /** On every entry, also back from step 2, the result or the help screen: the choice follows the minutes. */
   ionViewWillEnter(): void {
-    this.shown = true;
-    this.visit++;
-    this.waiting.set(false);
     const request = this.requests.ensure();
     this.calculatePeriod(request);
     this._initialiseTranslation();
@@ -93,8 +88,7 @@ export class NewRecommendationStp1Page {
 
   /** A next still waiting is dropped once the step is left: the farmer has gone another way. */
   ionViewWillLeave(): void {
-    this.shown = false;
-    this.waiting.set(false);
+    this.moving.drop();
   }
 
   /** Yes, then no: exactly one of them is selected at any time. */
@@ -119,15 +113,16 @@ export class NewRecommendationStp1Page {
    * goes on with the answer given when it was pressed, and only while the step is still shown.
    * "No" sends no minutes, even ones typed before.
    */
-  async goNext(): Promise<void> {
-    if (this.waiting()) return;
+  goNext(): Promise<void> {
+    if (this.moving.pending()) return Promise.resolve();
     const request = this.requests.held();
     const irrigated = this.irrigated;
-    const visit = this.visit;
-    this.waiting.set(true);
-    if (request) await this.requests.systemLoaded(request);
-    if (!this.shown || visit !== this.visit) return;
-    this.waiting.set(false);
+    return this.moving.run(() => (request ? this.requests.systemLoaded(request) : Promise.resolve()), {
+      answer: () => this.moveOn(request, irrigated),
+    });
+  }
+
+  private moveOn(request: ISRecommendationRequest | null, irrigated: number): void {
     if (irrigated === 1) {
       void this.nav.forward('new-recommendation-stp2');
       return;

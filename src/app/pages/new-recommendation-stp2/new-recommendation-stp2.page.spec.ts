@@ -25,7 +25,16 @@ describe('NewRecommendationStp2Page', () => {
     global.selected_greenhouse = { ...newGreenhouseDraft(), id: 5, name: 'North' };
     requests = new RecommendationRequestService(
       global,
-      { getIrrigation: () => Promise.resolve(undefined) } as unknown as GreenhouseService,
+      {
+        getIrrigation: () =>
+          Promise.resolve({
+            id: 1,
+            drippers_distance: 40,
+            drippers_lines_distance: 100,
+            drippers_flow: 2,
+            status_id: 2,
+          }),
+      } as unknown as GreenhouseService,
       { irrigationQuery: () => Promise.resolve(answer) } as unknown as QueryService,
     );
     requests.ensure();

@@ -88,16 +88,20 @@ export class RecommendationHistoryPage {
   }
 
   /**
-   * A failure leaves the chart as it was; the notice says it and its "try again" asks again. Without
-   * a selected greenhouse nothing is asked of the service, so there is no refusal to tell of.
+   * Only the latest request's answer is drawn: an earlier one answering late would put back an older
+   * chart. A failure leaves the chart as it was; the notice says it and its "try again" asks again.
+   * Without a selected greenhouse nothing is asked of the service, so there is no refusal to tell of.
    */
   loadHistory(): void {
     const id = this.global.selected_greenhouse?.id;
-    const request = this.query.irrigationQueryArchive(id);
-    (id ? this.status.track(request) : request).then(
-      (weeks) => this.takeAnswer(weeks),
-      () => console.log('irrigationQueryArchive error!'),
-    );
+    if (!id) {
+      console.log('irrigationQueryArchive error!');
+      return;
+    }
+    void this.status.run(() => this.query.irrigationQueryArchive(id), {
+      answer: (weeks) => this.takeAnswer(weeks),
+      failure: () => console.log('irrigationQueryArchive error!'),
+    });
   }
 
   ionViewWillLeave(): void {
@@ -128,7 +132,6 @@ export class RecommendationHistoryPage {
     this.queryPtr = this.myQueries.length - 1;
     this.updateGraphPtr();
     this.populateGraph();
-    this.view.markForCheck();
   }
 
   /** The week opened last comes back as bar 1, whichever greenhouse it was opened in. */
