@@ -47,10 +47,47 @@ module.exports = tseslint.config(
         {
           patterns: [
             {
-              group: ['**/pages/**', '**/components/**', '**/home/**'],
+              // The language change is a request the selectors show: its status is a screen's kind.
+              regex: '/(pages|home)/|/components/(?!screen/request-status$)',
               message: 'services know no screen or component: hand data over through the services instead',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Rules are plain functions of their inputs: no framework, no service, no screen.
+    files: ['src/app/domain/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@angular/*', '@ionic/*', '@ngx-translate/*', 'rxjs', 'idb-keyval'],
+              message: 'rules import nothing of the framework: they are pure functions tested as tables',
+            },
+            {
+              regex: '/(pages|components|home)/|/services/(?!models$)',
+              message: 'rules know only the data models: hand them values, not services or screens',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Without zone.js a screen is drawn again by its state's signals, by the label loader and by
+    // RequestStatus after an answer; a redraw call anywhere else hides a state that is not a signal.
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/components/screen/**', 'src/app/services/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='markForCheck']",
+          message: 'make the state a signal, load labels through loadLabels, or read the answer through RequestStatus',
         },
       ],
     },

@@ -2,7 +2,7 @@
 // service and an app in the same zone agree on every week, also around midnight at a week's end.
 import { afterEach, describe, expect, it } from 'vitest';
 import * as t from '../../e2e/support/test-service.js';
-import { dayText, ownWeek, weekBefore, writtenDay, type WeekPeriod } from '../../src/app/services/date-rules.js';
+import { dayText, ownWeek, weekBefore, writtenDay, type WeekPeriod } from '../../src/app/domain/date-rules.js';
 import { dayOfInstant, dayToText, instantOfDay, parseDateText } from '../src/dates.js';
 import { newGreenhouse, start, type Running } from './helpers.js';
 

@@ -10,7 +10,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { GlobalService } from './services/global.service';
 import { StoreService } from './services/store.service';
-import { VALUE_PICKER_SHEET } from './services/value-picker-sheet';
+import { VALUE_PICKER_SHEET } from './components/wizard/value-picker-sheet';
 
 /** Dictionaries are fetched per language code from ./assets/i18n/<code>.json. */
 export function HttpLoaderFactory(): ReturnType<typeof provideTranslateHttpLoader> {

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 
 import { removeAppShell } from '../app-shell';
-import { loadLabels } from '../services/label-loader';
+import { loadLabels } from '../components/screen/label-loader';
 import { ScreenNavService } from '../services/screen-nav.service';
 import { SessionService } from '../services/session.service';
 import { TranslationService } from '../services/translation.service';

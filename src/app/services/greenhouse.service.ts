@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
 import { GlobalService } from './global.service';
-import { holdsGreenhouse, holdsSystem, listedIds, newGreenhouseIn } from './greenhouse-rules';
+import { holdsGreenhouse, holdsSystem, listedIds, newGreenhouseIn } from '../domain/greenhouse-rules';
 import { isNoAnswer, KelapiService } from './kelapi.service';
-import { redactedJson } from './log-redaction';
+import { redactedJson } from '../domain/log-redaction';
 import { ISGreenhouse, ISIrrigationSystem } from './models';
 import { StoreService } from './store.service';
 

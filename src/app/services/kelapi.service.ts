@@ -3,7 +3,7 @@ import { Inject, inject, Injectable, InjectionToken } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { APP_CONFIG, AppConfig } from './app-config';
-import { redactedJson } from './log-redaction';
+import { redactedJson } from '../domain/log-redaction';
 import { ISApiResponse, ISGreenhouse, ISIrrigationSystem, ISRecommendationRequest } from './models';
 
 /**

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { calendarDay } from './date-rules';
+import { calendarDay } from '../domain/date-rules';
 import { GlobalService } from './global.service';
 import { KelapiService } from './kelapi.service';
 import { ISIrrigationRecommend, ISQueryArchive, ISRecommendationRequest } from './models';
-import { minutesWireText } from './request-rules';
+import { minutesWireText } from '../domain/request-rules';
 import { StoreService } from './store.service';
 
 /** Histories cover the last 300 weeks, up to the current one. */

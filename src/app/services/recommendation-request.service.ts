@@ -4,8 +4,8 @@ import { GlobalService } from './global.service';
 import { GreenhouseService } from './greenhouse.service';
 import { ISIrrigationRecommend, ISRecommendationRequest } from './models';
 import { QueryService } from './query.service';
-import { holdsSystemValues, minutesGiven, sameMinutes } from './request-rules';
-import { greenhouseUnit, TitleUnit } from './title-parts';
+import { holdsSystemValues, minutesGiven, sameMinutes } from '../domain/request-rules';
+import { greenhouseUnit, TitleUnit } from '../domain/title-parts';
 
 /**
  * The life of the one recommendation request, held in `GlobalService.new_recommendation`, across

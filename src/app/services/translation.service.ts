@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { GlobalService } from './global.service';
 import { KelapiService } from './kelapi.service';
 import { ISLanguage } from './models';
-import { RequestStatus } from './request-status';
+import { RequestStatus } from '../components/screen/request-status';
 import { StoreService } from './store.service';
 
 /** The dictionaries the app ships; a lookup is never pointed at any other code. */

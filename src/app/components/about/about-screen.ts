@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 
-import { loadTexts } from '../../services/label-loader';
+import { loadTexts } from '../screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 

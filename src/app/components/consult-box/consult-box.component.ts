@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 
-import { dayOrMoment, dayText } from '../../services/date-rules';
+import { dayOrMoment, dayText } from '../../domain/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { ISQueryArchive } from '../../services/models';
 

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
-import { redactedJson } from '../../services/log-redaction';
+import { redactedJson } from '../../domain/log-redaction';
 import { ISGreenhouse } from '../../services/models';
 
 /** Keeps an empty box as tall as a filled one while showing nothing. */

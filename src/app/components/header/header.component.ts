@@ -1,6 +1,6 @@
 import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { TitleUnit } from '../../services/title-parts';
+import { TitleUnit } from '../../domain/title-parts';
 
 /**
  * The bar at the top of a screen: home symbol at the left, the title centred across the whole bar,

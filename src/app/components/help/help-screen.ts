@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
-import { loadLabels } from '../../services/label-loader';
+import { loadLabels } from '../screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 import { HelpFrame, HelpMethod } from './help-frame';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { TitleParts, titleParts, TitleUnit } from '../../services/title-parts';
+import { TitleParts, titleParts, TitleUnit } from '../../domain/title-parts';
 
 /**
  * A translated text that names a greenhouse ("Irrigation procedures for GH3-North"), the one way

@@ -1,7 +1,7 @@
 import { Directive, inject, OnInit, signal } from '@angular/core';
 
 import { ChooserList, ChooserListsService, idChosen } from '../../services/chooser-lists.service';
-import { sowingDateBounds } from '../../services/date-rules';
+import { sowingDateBounds } from '../../domain/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { ISCrop, ISIrrigationStatus } from '../../services/models';
 import { DATE_CHOOSER_OPTIONS, dateChoice, DateChoice } from './date-choice';

@@ -6,7 +6,7 @@ import { NewGreenhouseStp3Page } from '../../pages/new-greenhouse-stp3/new-green
 import { NewGreenhouseStp3bPage } from '../../pages/new-greenhouse-stp3b/new-greenhouse-stp3b.page';
 import { NewGreenhouseStp4Page } from '../../pages/new-greenhouse-stp4/new-greenhouse-stp4.page';
 import { NewGreenhouseStp4bPage } from '../../pages/new-greenhouse-stp4b/new-greenhouse-stp4b.page';
-import { calendarDayText } from '../../services/date-rules';
+import { calendarDayText } from '../../domain/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { MiscService } from '../../services/misc.service';

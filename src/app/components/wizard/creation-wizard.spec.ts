@@ -11,7 +11,7 @@ import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
-import { ValuePickerRequest, ValuePickerService } from '../../services/value-picker.service';
+import { ValuePickerRequest, ValuePickerService } from './value-picker.service';
 import { CreationWizardService } from './creation-wizard.service';
 import { ValuePickerStep, WizardStep } from './wizard-step';
 import { fakeView } from '../../services/testing/screen-view';

@@ -1,5 +1,5 @@
 import { ISGreenhouse } from '../../services/models';
-import { PICKER_CLASSES } from '../../services/value-picker.service';
+import { PICKER_CLASSES } from './value-picker.service';
 
 /** The style classes of the date choosers' wheels: the value picker's, and one for dates. */
 export const DATE_CHOOSER_OPTIONS = { cssClass: [...PICKER_CLASSES, 'pickerData-dateTime'] } as const;

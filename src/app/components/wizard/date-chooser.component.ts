@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { calendarDayText, chosenDayText, dayMonthYearText } from '../../services/date-rules';
+import { calendarDayText, chosenDayText, dayMonthYearText } from '../../domain/date-rules';
 import { DATE_CHOOSER_OPTIONS, DateChoice } from './date-choice';
 import { WizardStep } from './wizard-step';
 

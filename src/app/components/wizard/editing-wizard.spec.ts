@@ -17,7 +17,7 @@ import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
-import { ValuePickerRequest, ValuePickerService } from '../../services/value-picker.service';
+import { ValuePickerRequest, ValuePickerService } from './value-picker.service';
 import { EDITING_STEPS } from './editing-steps';
 import { ValuePickerStep, WizardStep } from './wizard-step';
 import { fakeView } from '../../services/testing/screen-view';

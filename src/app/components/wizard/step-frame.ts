@@ -1,4 +1,4 @@
-import { DRIPPERS_DISTANCE, DRIPPERS_FLOW, DRIPPERS_LINES_DISTANCE, DripValue } from '../../services/value-domains';
+import { DRIPPERS_DISTANCE, DRIPPERS_FLOW, DRIPPERS_LINES_DISTANCE, DripValue } from '../../domain/value-domains';
 
 /** The nine steps of a wizard fall into four groups; the counter names the group, the squares count its steps. */
 export type StepGroupNumber = 1 | 2 | 3 | 4;

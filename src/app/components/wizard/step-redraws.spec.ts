@@ -14,7 +14,7 @@ import { MiscService } from '../../services/misc.service';
 import { newGreenhouseDraft } from '../../services/models';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
-import { ValuePickerRequest, ValuePickerService } from '../../services/value-picker.service';
+import { ValuePickerRequest, ValuePickerService } from './value-picker.service';
 
 /** Something the test completes by hand, after the screen has been drawn. */
 interface Held<T> {

@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular';
 
-import { DRIPPERS_LINES_DISTANCE, domainOptions } from '../../services/value-domains';
+import { DRIPPERS_LINES_DISTANCE, domainOptions } from '../../domain/value-domains';
 import { ValuePickerSheetComponent } from './value-picker-sheet.component';
 
 describe('ValuePickerSheetComponent', () => {

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular';
 
-import { ValueOption } from '../../services/value-domains';
-import { PICKER_OK_ROLE } from '../../services/value-picker.service';
+import { ValueOption } from '../../domain/value-domains';
+import { PICKER_OK_ROLE } from './value-picker.service';
 import { AccessibleNameDirective } from '../accessible-name.directive';
 
 /**

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 
-import { whiteningEndBounds, whiteningEndFits, whiteningStartBounds } from '../../services/date-rules';
+import { whiteningEndBounds, whiteningEndFits, whiteningStartBounds } from '../../domain/date-rules';
 import { ISGreenhouse } from '../../services/models';
 import { DATE_CHOOSER_OPTIONS, dateChoice, DateChoice } from './date-choice';
 import { StepFrame } from './step-frame';

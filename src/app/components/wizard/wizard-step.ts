@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Directive, inject, OnInit, signal } from '@angular/core';
 
-import { loadLabels } from '../../services/label-loader';
+import { loadLabels } from '../screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
-import { domainOptions, dripValuePasses, openingIndex, ValueOption } from '../../services/value-domains';
-import { ValuePickerService } from '../../services/value-picker.service';
+import { domainOptions, dripValuePasses, openingIndex, ValueOption } from '../../domain/value-domains';
+import { ValuePickerService } from './value-picker.service';
 import { frameLabelKeys, STEP_GROUPS, StepFrame, StepGroup, ValueStepFrame } from './step-frame';
 import { FinishingButton, WizardKind } from './wizard-kind';
 
@@ -44,9 +44,9 @@ export abstract class WizardStep {
   ionViewWillEnter(): void {
     this._initialiseTranslation();
     this.help_visible = false;
+    // The labels' loader has the view drawn after this entry, which the toolkit runs outside
+    // Angular's own events: what the entry writes below is drawn with it.
     this.enter();
-    // The toolkit runs this outside Angular's own events: what the entry wrote is drawn next.
-    this.view.markForCheck();
   }
 
   /** The step's own entry work, after its labels are asked for and the hint line hidden. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
-import { WAIT_SHOWN_AFTER_MS } from '../../services/request-status';
+import { WAIT_SHOWN_AFTER_MS } from '../../components/screen/request-status';
 import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { GreenhouseDisablePageModule } from './greenhouse-disable.module';

@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
-import { loadLabels } from '../../services/label-loader';
-import { RequestStatus } from '../../services/request-status';
+import { loadLabels } from '../../components/screen/label-loader';
+import { RequestStatus } from '../../components/screen/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 

@@ -1,14 +1,14 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
-import { harvestText, isWhiteningAt } from '../../services/date-rules';
+import { harvestText, isWhiteningAt } from '../../domain/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
-import { loadLabels } from '../../services/label-loader';
+import { loadLabels } from '../../components/screen/label-loader';
 import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, ISIrrigationSystem } from '../../services/models';
-import { part, RequestStatus } from '../../services/request-status';
+import { part, RequestStatus } from '../../components/screen/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { greenhouseUnit, TitleUnit } from '../../services/title-parts';
+import { greenhouseUnit, TitleUnit } from '../../domain/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /** What the crop line shows when the crop could not be loaded. */

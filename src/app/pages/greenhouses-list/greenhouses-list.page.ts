@@ -2,10 +2,10 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
-import { loadLabels } from '../../services/label-loader';
-import { redactedJson } from '../../services/log-redaction';
+import { loadLabels } from '../../components/screen/label-loader';
+import { redactedJson } from '../../domain/log-redaction';
 import { ISGreenhouse } from '../../services/models';
-import { RequestStatus } from '../../services/request-status';
+import { RequestStatus } from '../../components/screen/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
-import { loadTexts } from '../../services/label-loader';
+import { loadTexts } from '../../components/screen/label-loader';
 import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
-import { RequestStatus } from '../../services/request-status';
+import { RequestStatus } from '../../components/screen/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
 

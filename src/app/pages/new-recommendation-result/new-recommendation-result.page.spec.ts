@@ -11,7 +11,7 @@ import {
 } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { WAIT_SHOWN_AFTER_MS } from '../../services/request-status';
+import { WAIT_SHOWN_AFTER_MS } from '../../components/screen/request-status';
 import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { NewRecommendationResultPageModule } from './new-recommendation-result.module';

@@ -3,15 +3,15 @@ import { AlertController } from '@ionic/angular';
 
 import { WeekSummaryTestNames } from '../../components/week-summary/week-summary.component';
 import { FinishingButton } from '../../components/wizard/wizard-kind';
-import { ownWeek } from '../../services/date-rules';
+import { ownWeek } from '../../domain/date-rules';
 import { GlobalService } from '../../services/global.service';
 import { ISIrrigationRecommend, ISRecommendationRequest } from '../../services/models';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { detailsText, isAnswered, minutesGiven } from '../../services/request-rules';
-import { loadLabels } from '../../services/label-loader';
-import { RequestStatus } from '../../services/request-status';
+import { detailsText, isAnswered, minutesGiven } from '../../domain/request-rules';
+import { loadLabels } from '../../components/screen/label-loader';
+import { RequestStatus } from '../../components/screen/request-status';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { TitleUnit } from '../../services/title-parts';
+import { TitleUnit } from '../../domain/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /**

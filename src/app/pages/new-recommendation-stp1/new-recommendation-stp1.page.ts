@@ -1,13 +1,13 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
-import { weekBefore } from '../../services/date-rules';
+import { weekBefore } from '../../domain/date-rules';
 import { ISRecommendationRequest } from '../../services/models';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { minutesGiven } from '../../services/request-rules';
-import { RequestStatus } from '../../services/request-status';
-import { loadLabels } from '../../services/label-loader';
+import { minutesGiven } from '../../domain/request-rules';
+import { RequestStatus } from '../../components/screen/request-status';
+import { loadLabels } from '../../components/screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { TitleUnit } from '../../services/title-parts';
+import { TitleUnit } from '../../domain/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /**

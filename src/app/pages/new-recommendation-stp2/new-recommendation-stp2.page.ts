@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { minutesWireText } from '../../services/request-rules';
-import { loadLabels } from '../../services/label-loader';
+import { minutesWireText } from '../../domain/request-rules';
+import { loadLabels } from '../../components/screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { TitleUnit } from '../../services/title-parts';
+import { TitleUnit } from '../../domain/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /** Step 2 of a request: last week's irrigated minutes, kept in the request exactly as typed. */

@@ -1,6 +1,6 @@
-import { dayText, writtenDay } from '../../services/date-rules';
+import { dayText, writtenDay } from '../../domain/date-rules';
 import { GlobalService } from '../../services/global.service';
-import { isPresent } from '../../services/request-rules';
+import { isPresent } from '../../domain/request-rules';
 
 /** Shown for a week bound that is missing or cannot be read, and for a period without either bound. */
 export const NO_DAY = '-';

@@ -2,11 +2,11 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { WeekSummaryTestNames } from '../../components/week-summary/week-summary.component';
 import { GlobalService } from '../../services/global.service';
-import { loadLabels } from '../../services/label-loader';
+import { loadLabels } from '../../components/screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
 import { TranslationService } from '../../services/translation.service';
-import { isPresent } from '../../services/request-rules';
-import { greenhouseUnit, TitleUnit } from '../../services/title-parts';
+import { isPresent } from '../../domain/request-rules';
+import { greenhouseUnit, TitleUnit } from '../../domain/title-parts';
 import { boundText, periodText, titleValues } from './archived-week';
 
 /**

@@ -16,15 +16,15 @@ import {
   pagingFlags,
   startPointer,
   windowLevels,
-} from '../../services/history-chart';
+} from '../../domain/history-chart';
 import { ISQueryArchive } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { isPresent } from '../../services/request-rules';
-import { RequestStatus } from '../../services/request-status';
-import { loadLabels } from '../../services/label-loader';
+import { isPresent } from '../../domain/request-rules';
+import { RequestStatus } from '../../components/screen/request-status';
+import { loadLabels } from '../../components/screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { TitleUnit } from '../../services/title-parts';
+import { TitleUnit } from '../../domain/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /**

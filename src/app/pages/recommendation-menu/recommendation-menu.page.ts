@@ -2,9 +2,9 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { GlobalService } from '../../services/global.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { loadLabels } from '../../services/label-loader';
+import { loadLabels } from '../../components/screen/label-loader';
 import { ScreenNavService } from '../../services/screen-nav.service';
-import { TitleUnit } from '../../services/title-parts';
+import { TitleUnit } from '../../domain/title-parts';
 import { TranslationService } from '../../services/translation.service';
 
 /** A greenhouse's recommendations: ask for this week's, or see its history. */

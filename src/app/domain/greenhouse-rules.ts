@@ -1,6 +1,6 @@
 // How a save that got no answer is told apart from one that was stored: by what the service now holds.
 
-import { ISGreenhouse } from './models';
+import { ISGreenhouse } from '../services/models';
 
 /** Empty whitening dates may come back as none; a missing text is the empty text. */
 function text(value: unknown): string {

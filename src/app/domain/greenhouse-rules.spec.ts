@@ -1,5 +1,5 @@
 import { holdsGreenhouse, holdsSystem, listedIds, newGreenhouseIn } from './greenhouse-rules';
-import { ISGreenhouse } from './models';
+import { ISGreenhouse } from '../services/models';
 
 const sent: ISGreenhouse = {
   id: -1,

@@ -1,7 +1,7 @@
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/core';
 
-import { DRIPPERS_FLOW, domainOptions } from './value-domains';
+import { DRIPPERS_FLOW, domainOptions } from '../../domain/value-domains';
 import { ValuePickerService } from './value-picker.service';
 
 /** Stands for the sheet component, which the app's root module names. */

@@ -1,7 +1,7 @@
 import { Inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ValueOption } from './value-domains';
+import { ValueOption } from '../../domain/value-domains';
 import { VALUE_PICKER_SHEET } from './value-picker-sheet';
 
 /** The role with which the sheet closes on ok, handing back the option's number. */

@@ -10,7 +10,7 @@ import {
   startPointer,
   windowLevels,
 } from './history-chart';
-import { ISQueryArchive } from './models';
+import { ISQueryArchive } from '../services/models';
 
 /** A week of the history: queried or not, with its irrigated and recommended minutes. */
 function week(

@@ -1,5 +1,5 @@
 import { loadLabels, loadTexts } from './label-loader';
-import { fakeView } from './testing/screen-view';
+import { fakeView } from '../../services/testing/screen-view';
 
 describe('loadLabels', () => {
   it('writes each text into its field as it arrives, and asks for a redraw on the request and at each arrival', async () => {

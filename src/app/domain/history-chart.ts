@@ -1,7 +1,7 @@
 // The arithmetic of a greenhouse's history chart: which weeks it keeps, its scale, the fill levels of
 // its three bars and the paging of its three-week window.
 
-import { ISQueryArchive } from './models';
+import { ISQueryArchive } from '../services/models';
 
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
