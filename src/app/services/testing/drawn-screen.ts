@@ -17,12 +17,21 @@ export function fakeNav(): FakeNav {
   return { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
 }
 
-/** A translation that answers each key with the key after a prefix, such as "en:yes". */
-export function fakeTranslation(prefix = 'en:', isArab = false): TranslationService {
-  return {
+/** The translation as `fakeTranslation` makes it: a test changes `prefix` where the language would change. */
+export type FakeTranslation = TranslationService & { prefix: string };
+
+/**
+ * A translation that answers each key with the key after a prefix, such as "en:yes", and the named
+ * values after it as JSON, as in "en:title{"id_value":3}".
+ */
+export function fakeTranslation(prefix = 'en:', isArab = false): FakeTranslation {
+  const fake = {
+    prefix,
     isArab,
-    translate: (key: string) => Promise.resolve(prefix + key),
-  } as unknown as TranslationService;
+    translate: (key: string, values?: Record<string, unknown>) =>
+      Promise.resolve(fake.prefix + key + (values ? JSON.stringify(values) : '')),
+  };
+  return fake as unknown as FakeTranslation;
 }
 
 /** A screen drawn on a zoneless fixture, as the app draws it, and what a test reads of the page. */
