@@ -127,6 +127,16 @@ describe('HomePage start-up', () => {
     ];
   }
 
+  /** Holds the labels asked from here on until the test gives them, as from a dictionary still loading. */
+  function holdLabels(): () => void {
+    const held: (() => void)[] = [];
+    const lookUp = translation.translate.bind(translation);
+    vi.spyOn(translation, 'translate').mockImplementation(
+      (key, values) => new Promise((resolve) => held.push(() => resolve(lookUp(key, values)))),
+    );
+    return () => held.splice(0).forEach((give) => give());
+  }
+
   /** The language the selector shows, and whether the entries are drawn in the Arabic form. */
   function shownLanguage(): [unknown, boolean] {
     const select = screen.all('app-language-select ion-select')[0] as unknown as { value: unknown };
@@ -283,14 +293,18 @@ describe('HomePage start-up', () => {
       page().ionViewWillEnter();
     });
 
-    it('after Arabic was picked on the gate shows Arabic labels and the Arabic option', async () => {
+    it('after Arabic was picked on the gate shows the Arabic option and form, and the Arabic labels once they arrive', async () => {
       const gatePick = translation.changeLanguage('ar');
       await vi.waitFor(() => expect(service.pendingSets).toHaveLength(1));
       service.pendingSets.forEach((release) => release());
       await gatePick;
+      const release = holdLabels();
       page().ionViewWillEnter();
       await screen.drawn();
       expect(shownLanguage()).toEqual(['ar', true]);
+      expect(labels()).toEqual(['en:about', 'en:my_greenhouses', 'en:my_last_consult']);
+      release();
+      await screen.drawn();
       expect(labels()).toEqual(['ar:about', 'ar:my_greenhouses', 'ar:my_last_consult']);
     });
 

@@ -56,8 +56,9 @@ describe('about screens', () => {
     return drawn;
   }
 
-  /** Lets the labels answer, and gives the page once it has drawn them. */
+  /** Lets the labels answer once the entry is drawn, and gives the page once it has drawn them. */
   async function answered(screen: DrawnScreen<AboutScreen>): Promise<HTMLElement> {
+    await screen.drawn();
     translation.answer();
     await screen.drawn();
     return screen.fixture.nativeElement as HTMLElement;

@@ -5,7 +5,14 @@ import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISIrrigationRecommend, newGreenhouseDraft } from '../../services/models';
 import { QueryService } from '../../services/query.service';
 import { RecommendationRequestService } from '../../services/recommendation-request.service';
-import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
+import {
+  DrawnScreen,
+  drawScreen,
+  FakeNav,
+  fakeNav,
+  FakeTranslation,
+  fakeTranslation,
+} from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { NewRecommendationStp2PageModule } from './new-recommendation-stp2.module';
 import { NewRecommendationStp2Page } from './new-recommendation-stp2.page';
@@ -14,6 +21,7 @@ describe('NewRecommendationStp2Page', () => {
   let global: GlobalService;
   let requests: RecommendationRequestService;
   let nav: FakeNav;
+  let translation: FakeTranslation;
   let screen: DrawnScreen<NewRecommendationStp2Page>;
 
   const answer = { weekly_irrigation_duration: 60 } as ISIrrigationRecommend;
@@ -35,6 +43,7 @@ describe('NewRecommendationStp2Page', () => {
 
   beforeEach(async () => {
     nav = fakeNav();
+    translation = fakeTranslation();
     const greenhouses = {
       getIrrigation: () =>
         Promise.resolve({ id: 1, drippers_distance: 40, drippers_lines_distance: 100, drippers_flow: 2, status_id: 2 }),
@@ -42,7 +51,7 @@ describe('NewRecommendationStp2Page', () => {
     screen = drawScreen(NewRecommendationStp2PageModule, NewRecommendationStp2Page, {
       nav,
       providers: [
-        { provide: TranslationService, useValue: fakeTranslation() },
+        { provide: TranslationService, useValue: translation },
         { provide: GreenhouseService, useValue: greenhouses },
         { provide: QueryService, useValue: { irrigationQuery: () => Promise.resolve(answer) } },
       ],
@@ -57,23 +66,29 @@ describe('NewRecommendationStp2Page', () => {
     await enter();
   });
 
-  it('shows its labels and the title of the selected greenhouse once they arrive', () => {
-    expect(
-      ['app-header .title', '[data-test="step-counter"]', '[data-test="question"]', 'label.topic'].map((selector) =>
+  it('shows its labels and the title of the selected greenhouse, and on an entry in another language its labels once they arrive', async () => {
+    const shown = () => [
+      ...['app-header .title', '[data-test="step-counter"]', '[data-test="question"]', 'label.topic'].map((selector) =>
         screen.text(selector),
       ),
-    ).toEqual([
-      'en:new_recommendation_stp2_pageTitle{"id_value":3,"greenhouse_name":"North"}',
-      'en:step_2_of_2',
-      'en:how_long__question',
-      'en:irrigation_duration_min',
-    ]);
-    expect((['back', 'cancel', 'next'] as const).map((move) => screen.text(`[data-test="footer-${move}"]`))).toEqual([
-      'en:back',
-      'en:cancel',
-      'en:next',
-    ]);
-    expect(screen.all('[data-test="help"]')[0].getAttribute('aria-label')).toBe('en:help');
+      ...(['back', 'cancel', 'next'] as const).map((move) => screen.text(`[data-test="footer-${move}"]`)),
+      screen.all('[data-test="help"]')[0].getAttribute('aria-label'),
+    ];
+    const labels = (code: string) => [
+      `${code}:new_recommendation_stp2_pageTitle{"id_value":3,"greenhouse_name":"North"}`,
+      ...['step_2_of_2', 'how_long__question', 'irrigation_duration_min', 'back', 'cancel', 'next', 'help'].map(
+        (key) => `${code}:${key}`,
+      ),
+    ];
+    expect(shown()).toEqual(labels('en'));
+
+    translation.prefix = 'ar:';
+    translation.holding = true;
+    await enter();
+    expect(shown()).toEqual(labels('en'));
+    translation.release();
+    await screen.drawn();
+    expect(shown()).toEqual(labels('ar'));
   });
 
   it.each([undefined, null, '', '-1', ' -2.5', 'abc', '4a', '10081', '99999999999999999999'])(
@@ -84,6 +99,8 @@ describe('NewRecommendationStp2Page', () => {
       await screen.drawn();
       expect(hint()).toBe('en:have_to_fill_irrigation_duration_to_continue');
       expect(nav.forward).not.toHaveBeenCalled();
+      // The entry hides it at once, while its labels are still on their way.
+      translation.holding = true;
       await enter();
       expect(hint()).toBeNull();
     },

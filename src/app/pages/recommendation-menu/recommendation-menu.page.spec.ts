@@ -4,7 +4,14 @@ import { GlobalService } from '../../services/global.service';
 import { GreenhouseService } from '../../services/greenhouse.service';
 import { ISRecommendationRequest, newGreenhouseDraft } from '../../services/models';
 import { QueryService } from '../../services/query.service';
-import { DrawnScreen, drawScreen, FakeNav, fakeNav, fakeTranslation } from '../../services/testing/drawn-screen';
+import {
+  DrawnScreen,
+  drawScreen,
+  FakeNav,
+  fakeNav,
+  FakeTranslation,
+  fakeTranslation,
+} from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { RecommendationMenuPageModule } from './recommendation-menu.module';
 import { RecommendationMenuPage } from './recommendation-menu.page';
@@ -12,6 +19,7 @@ import { RecommendationMenuPage } from './recommendation-menu.page';
 describe('RecommendationMenuPage', () => {
   let global: GlobalService;
   let nav: FakeNav;
+  let translation: FakeTranslation;
   let screen: DrawnScreen<RecommendationMenuPage>;
   const held = { greenhouse_id: 4 } as ISRecommendationRequest;
 
@@ -19,10 +27,13 @@ describe('RecommendationMenuPage', () => {
 
   beforeEach(() => {
     nav = fakeNav();
+    // Each test enters with its labels on their way, as from a dictionary still loading.
+    translation = fakeTranslation();
+    translation.holding = true;
     screen = drawScreen(RecommendationMenuPageModule, RecommendationMenuPage, {
       nav,
       providers: [
-        { provide: TranslationService, useValue: fakeTranslation() },
+        { provide: TranslationService, useValue: translation },
         { provide: GreenhouseService, useValue: {} },
         { provide: QueryService, useValue: {} },
       ],
@@ -37,21 +48,25 @@ describe('RecommendationMenuPage', () => {
     screen.page.ionViewWillEnter();
   });
 
-  it('titles the third greenhouse with its number and name, and shows its question and entries', async () => {
-    await screen.drawn();
-    expect(
+  it('titles the third greenhouse with its number and name, and shows its question and entries, once they arrive', async () => {
+    const shown = () =>
       [
         'app-header .title',
         '[data-test="menu-question"]',
         '[data-test="ask-for-new"]',
         '[data-test="view-historical"]',
-      ].map((selector) => screen.text(selector)),
-    ).toEqual([
+      ].map((selector) => screen.text(selector));
+    await screen.drawn();
+    expect(shown()).toEqual(['', '', '', '']);
+    translation.release();
+    await screen.drawn();
+    expect(shown()).toEqual([
       'en:recommendationsMenu_pageTitle{"id_value":3,"greenhouse_name":"North"}',
       'en:what_do_you_want_to_do__question',
       'en:ask_for_new_recommendations',
       'en:view_historical',
     ]);
+    expect(screen.text('app-header .title bdi.title-name')).toBe('North');
   });
 
   it('ask drops the held request before it opens the welcome screen', () => {

@@ -17,19 +17,32 @@ export function fakeNav(): FakeNav {
   return { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
 }
 
-/** The translation as `fakeTranslation` makes it: a test changes `prefix` where the language would change. */
-export type FakeTranslation = TranslationService & { prefix: string };
+/** The translation as `fakeTranslation` makes it. */
+export type FakeTranslation = TranslationService & {
+  /** Changed by a test where the language would change. */
+  prefix: string;
+  /** While set, answers wait for `release`, as from a dictionary still on its way. */
+  holding: boolean;
+  /** Gives every answer held so far. */
+  release(): void;
+};
 
 /**
  * A translation that answers each key with the key after a prefix, such as "en:yes", and the named
  * values after it as JSON, as in "en:title{"id_value":3}".
  */
 export function fakeTranslation(prefix = 'en:', isArab = false): FakeTranslation {
+  const held: (() => void)[] = [];
   const fake = {
     prefix,
     isArab,
-    translate: (key: string, values?: Record<string, unknown>) =>
-      Promise.resolve(fake.prefix + key + (values ? JSON.stringify(values) : '')),
+    holding: false,
+    translate: (key: string, values?: Record<string, unknown>) => {
+      const text = fake.prefix + key + (values ? JSON.stringify(values) : '');
+      if (!fake.holding) return Promise.resolve(text);
+      return new Promise<string>((resolve) => held.push(() => resolve(text)));
+    },
+    release: () => held.splice(0).forEach((give) => give()),
   };
   return fake as unknown as FakeTranslation;
 }
