@@ -262,13 +262,19 @@ describe('HomePage start-up', () => {
       expect(labels()).toEqual(['ar:about', 'ar:my_greenhouses', 'ar:my_last_consult']);
     });
 
-    it('a change to English shows the English labels and form once it is made', async () => {
+    it('a change to English keeps the language in force on a selector that takes no pick until it is made, then shows English', async () => {
+      const selectorTakesPicks = () =>
+        !(screen.all('app-language-select ion-select')[0] as unknown as { disabled: boolean }).disabled;
       const pick = page().changeLanguage('en');
       await vi.waitFor(() => expect(service.pendingSets).toHaveLength(1));
+      await screen.drawn();
+      expect([...shownLanguage(), selectorTakesPicks()]).toEqual(['ar', true, false]);
+      expect(labels()).toEqual(['ar:about', 'ar:my_greenhouses', 'ar:my_last_consult']);
+
       service.pendingSets[0]();
       await pick;
       await screen.drawn();
-      expect(shownLanguage()).toEqual(['en', false]);
+      expect([...shownLanguage(), selectorTakesPicks()]).toEqual(['en', false, true]);
       expect(labels()).toEqual(['en:about', 'en:my_greenhouses', 'en:my_last_consult']);
     });
 
