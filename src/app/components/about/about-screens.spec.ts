@@ -1,7 +1,5 @@
 import { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TestBed } from '@angular/core/testing';
 
 import { AboutCopyrightPage } from '../../pages/about-copyright/about-copyright.page';
 import { AboutCopyrightPageModule } from '../../pages/about-copyright/about-copyright.module';
@@ -12,12 +10,10 @@ import { AboutDisclaimerPageModule } from '../../pages/about-disclaimer/about-di
 import { AboutVersionPage } from '../../pages/about-version/about-version.page';
 import { AboutVersionPageModule } from '../../pages/about-version/about-version.module';
 import { GlobalService } from '../../services/global.service';
-import { ScreenNavService } from '../../services/screen-nav.service';
+import { DrawnScreen, drawScreen, FakeNav, fakeNav } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { AboutScreen } from './about-screen';
 import { isPlainMailAddress } from './mail-address';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Screen = 'about-version' | 'about-copyright' | 'about-development' | 'about-disclaimer';
 
@@ -47,30 +43,25 @@ class FakeTranslation {
 
 describe('about screens', () => {
   let translation: FakeTranslation;
-  let nav: { forward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let nav: FakeNav;
 
-  function open<T extends AboutScreen>(screen: Screen): ComponentFixture<T> {
+  /** Draws the screen and enters it: its labels are asked for, and answer once `answered` lets them. */
+  function open<T extends AboutScreen>(screen: Screen): DrawnScreen<T> {
     const [page, module] = SCREENS[screen];
-    TestBed.configureTestingModule({
-      imports: [module],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: TranslationService, useValue: translation },
-        { provide: ScreenNavService, useValue: nav },
-      ],
+    const drawn = drawScreen(module, page as Type<T>, {
+      nav,
+      providers: [{ provide: TranslationService, useValue: translation }],
     });
-    const fixture = TestBed.createComponent(page) as ComponentFixture<T>;
-    fixture.componentInstance.ionViewWillEnter();
-    fixture.detectChanges();
-    return fixture;
+    drawn.page.ionViewWillEnter();
+    return drawn;
   }
 
-  async function answered<T extends AboutScreen>(fixture: ComponentFixture<T>): Promise<HTMLElement> {
+  /** Lets the labels answer once the entry is drawn, and gives the page once it has drawn them. */
+  async function answered(screen: DrawnScreen<AboutScreen>): Promise<HTMLElement> {
+    await screen.drawn();
     translation.answer();
-    await settle();
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    await screen.drawn();
+    return screen.fixture.nativeElement as HTMLElement;
   }
 
   const tabs = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLButtonElement>('.tab-button'));
@@ -78,7 +69,7 @@ describe('about screens', () => {
 
   beforeEach(() => {
     translation = new FakeTranslation();
-    nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
+    nav = fakeNav();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -132,7 +123,7 @@ describe('about screens', () => {
   );
 
   it.each(TABLE)('%s: %s reaches %j', (screen, operation, move) => {
-    const page = open(screen).componentInstance;
+    const page = open(screen).page;
     const asked = translation.asked.length;
     page[operation]();
     const calls = [
@@ -149,8 +140,7 @@ describe('about screens', () => {
     ['about-development', ['Version', 'Copyright', 'Development'], 2],
     ['about-disclaimer', ['Version', 'Disclaimer', 'Copyright', 'Development'], 1],
   ] as const)('%s shows its tabs in order, its own selected, and taps call their screens', (screen, labels, own) => {
-    const fixture = open(screen);
-    const root = fixture.nativeElement as HTMLElement;
+    const root = open(screen).fixture.nativeElement as HTMLElement;
     expect(texts(tabs(root))).toEqual(labels);
     expect(tabs(root).map((tab) => tab.classList.contains('tab-button-selected'))).toEqual(
       labels.map((_, i) => i === own),
@@ -166,7 +156,7 @@ describe('about screens', () => {
     [true, 'tab-button-last', 'tab-button-first'],
   ])('with isArab %s the Version tab takes %s and the Development tab %s', (isArab, versionClass, lastClass) => {
     translation.isArab = isArab;
-    const root = open('about-disclaimer').nativeElement as HTMLElement;
+    const root = open('about-disclaimer').fixture.nativeElement as HTMLElement;
     const all = tabs(root);
     expect(all[0].classList).toContain(versionClass);
     expect(all[3].classList).toContain(lastClass);
@@ -180,17 +170,17 @@ describe('about screens', () => {
   });
 
   it('asks the tab labels and then its own keys on every entry, each answer shown as it arrives', async () => {
-    const fixture = open<AboutVersionPage>('about-version');
-    const root = fixture.nativeElement as HTMLElement;
+    const screen = open<AboutVersionPage>('about-version');
+    const root = screen.fixture.nativeElement as HTMLElement;
     const line = () => texts(Array.from(root.querySelectorAll('[data-test="version-line"] > div')));
     expect(line()).toEqual(['Version 1.0', '2021']);
     expect(root.querySelector('p.text')?.textContent).toBe('');
     translation.dictionary = { version_btn: 'الإصدار', October: 'أكتوبر' };
-    await answered(fixture);
+    await answered(screen);
     expect(line()).toEqual(['الإصدار 1.0', 'أكتوبر 2021']);
     const keys = ['version_btn', 'disclaimer_btn', 'copyright_btn', 'development_btn'];
     const own = ['October', 'version_text', 'version_text_st1', 'version_text_p1'];
-    fixture.componentInstance.ionViewWillEnter();
+    screen.page.ionViewWillEnter();
     expect(translation.asked).toEqual([...keys, ...own, ...keys, ...own]);
   });
 
@@ -199,13 +189,12 @@ describe('about screens', () => {
     [true, 'to_the_left'],
   ])('with isArab %s the version block is aligned %s', (isArab, side) => {
     translation.isArab = isArab;
-    const root = open('about-version').nativeElement as HTMLElement;
+    const root = open('about-version').fixture.nativeElement as HTMLElement;
     expect(root.querySelector('[data-test="version-line"]')?.parentElement?.classList).toContain(side);
   });
 
   it('copyright shows its paragraphs, a mail link to its mailbox and the copyright line', async () => {
-    const fixture = open('about-copyright');
-    const root = await answered(fixture);
+    const root = await answered(open('about-copyright'));
     const global = TestBed.inject(GlobalService);
     const link = root.querySelector('[data-test="mail-link"]') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe('mailto:' + global.copyright_email);
@@ -222,12 +211,12 @@ describe('about screens', () => {
 
   it('disclaimer shows its markup with the paragraph classes, unwarned, and one mail link per mailbox', async () => {
     const warn = vi.spyOn(console, 'warn');
-    const fixture = open('about-disclaimer');
+    const screen = open('about-disclaimer');
     translation.dictionary = {
       disclaimer_text: '<p class="title">DISCLAIMER</p><p class="text">one</p>',
       contact_text: '<p class="subtitle">CONTACT</p><p class="text">two</p>',
     };
-    const root = await answered(fixture);
+    const root = await answered(screen);
     const shown = Array.from(root.querySelectorAll('[data-test$="-text"] p'));
     expect(shown.map((p) => [p.className, p.textContent])).toEqual([
       ['title', 'DISCLAIMER'],
@@ -245,9 +234,9 @@ describe('about screens', () => {
 
   it('disclaimer markup goes through the sanitiser: handlers and scripts are dropped', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const fixture = open('about-disclaimer');
+    const screen = open('about-disclaimer');
     translation.dictionary = { disclaimer_text: '<p class="text" onclick="alert(1)">x</p><script>alert(2)</script>' };
-    const root = await answered(fixture);
+    const root = await answered(screen);
     const block = root.querySelector('[data-test="disclaimer-text"]') as HTMLElement;
     expect(block.innerHTML).toBe('<p class="text">x</p>');
   });

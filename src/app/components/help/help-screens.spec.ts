@@ -1,7 +1,6 @@
-import { ChangeDetectorRef, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
 import ar from '../../../assets/i18n/ar.json';
 import en from '../../../assets/i18n/en.json';
@@ -38,13 +37,11 @@ import { routes } from '../../app-routing.module';
 import { GlobalService } from '../../services/global.service';
 import { KelapiService } from '../../services/kelapi.service';
 import { newGreenhouseDraft } from '../../services/models';
-import { ScreenNavService } from '../../services/screen-nav.service';
 import { StoreService } from '../../services/store.service';
+import { DrawnScreen, drawScreen, FakeNav, fakeNav } from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
 import { ComponentsModule } from '../components.module';
-import { HelpFrameComponent } from './help-frame.component';
 import { HelpScreen } from './help-screen';
-import { fakeView } from '../../services/testing/screen-view';
 
 /** Where a footer place leads: a route, `null` for a place kept empty, `'-'` for no place at all. */
 type Place = string | null | '-';
@@ -264,46 +261,76 @@ const LOOKUPS: [Type<HelpScreen>, string[]][] = [
   ],
 ];
 
-/** Services faked at their edges: lookups are recorded and answered later, moves are recorded. */
-function rig(isArab = false) {
-  const moves: string[] = [];
-  const asked: { key: string; values?: Record<string, unknown> }[] = [];
-  const pending: (() => void)[] = [];
-  const translation = {
-    isArab,
-    translate: (key: string, values?: Record<string, unknown>) => {
-      asked.push(values ? { key, values } : { key });
-      return new Promise<string>((resolve) => pending.push(() => resolve(`<${key}>`)));
-    },
-  };
-  const nav = {
-    forward: (path: string) => (moves.push('forward ' + path), Promise.resolve(true)),
-    back: (path: string) => (moves.push('back ' + path), Promise.resolve(true)),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ChangeDetectorRef, useValue: fakeView() },
-      { provide: TranslationService, useValue: translation },
-      { provide: ScreenNavService, useValue: nav },
-    ],
-  });
-  const global = TestBed.inject(GlobalService);
-  const make = <T>(screen: Type<T>): T => TestBed.runInInjectionContext(() => new screen());
-  /** Lets every lookup asked so far answer. */
-  const answer = async () => {
-    for (const resolve of pending.splice(0)) resolve();
-    await new Promise((done) => setTimeout(done, 0));
-  };
-  return { global, moves, asked, make, answer, translation };
-}
+/** Lookups recorded as asked and answered, as "[key]", only when the test lets them. */
+class Lookups {
+  readonly asked: { key: string; values?: Record<string, unknown> }[] = [];
+  private readonly pending: (() => void)[] = [];
 
-function framed(screen: HelpScreen): HelpFrameComponent {
-  const frame = new HelpFrameComponent();
-  frame.screen = screen;
-  return frame;
+  constructor(readonly isArab = false) {}
+
+  translate = (key: string, values?: Record<string, unknown>): Promise<string> => {
+    this.asked.push(values ? { key, values } : { key });
+    return new Promise((resolve) => this.pending.push(() => resolve(`[${key}]`)));
+  };
+
+  keys(): string[] {
+    return this.asked.map((lookup) => lookup.key);
+  }
+
+  /** The named values handed with the lookups that had any. */
+  values(): Record<string, unknown>[] {
+    return this.asked.flatMap((lookup) => (lookup.values ? [lookup.values] : []));
+  }
+
+  answer(): void {
+    for (const resolve of this.pending.splice(0)) resolve();
+  }
 }
 
 describe('the fourteen help screens', () => {
+  let lookups: Lookups;
+  let nav: FakeNav;
+  let global: GlobalService;
+  let screen: DrawnScreen<HelpScreen>;
+
+  /** Draws a help screen over the real state; `before` sets that state up before the screen is made. */
+  function open(type: Type<HelpScreen>, options: { isArab?: boolean; before?: () => void } = {}): void {
+    lookups = new Lookups(options.isArab);
+    nav = fakeNav();
+    screen = drawScreen(FAMILY.find((expected) => expected.screen === type)!.module, type, {
+      nav,
+      providers: [{ provide: TranslationService, useValue: lookups }],
+      before: () => {
+        global = TestBed.inject(GlobalService);
+        options.before?.();
+      },
+    });
+  }
+
+  async function enter(): Promise<void> {
+    screen.page.ionViewWillEnter();
+    await screen.drawn();
+  }
+
+  async function answered(): Promise<void> {
+    lookups.answer();
+    await screen.drawn();
+  }
+
+  /** The moves made since the last look, as "forward <route>" or "back <route>". */
+  function moves(): string[] {
+    const made = [
+      ...nav.forward.mock.calls.map(([route]) => 'forward ' + route),
+      ...nav.back.mock.calls.map(([route]) => 'back ' + route),
+    ];
+    nav.forward.mockClear();
+    nav.back.mockClear();
+    return made;
+  }
+
+  const slot = (move: 'back' | 'close' | 'next') => screen.all(`[data-test="help-${move}"]`)[0];
+  const family = FAMILY.map((expected) => [expected.route, expected] as const);
+
   it('each has its route row, loading its own module', async () => {
     for (const expected of FAMILY) {
       const row = routes.find((route) => route.path === expected.route);
@@ -320,40 +347,36 @@ describe('the fourteen help screens', () => {
     }
   });
 
-  it('close, back and next lead where each screen says; hidden places and their methods do nothing', () => {
-    const { moves, make } = rig();
-    for (const expected of FAMILY) {
-      const screen = make(expected.screen);
-      const frame = framed(screen);
-      const slots = frame.slots;
+  it.each(family)(
+    '%s: close, back and next lead where it says; hidden places and their methods do nothing',
+    (route, expected) => {
+      open(expected.screen);
+      const page = screen.page;
+      const tap = (move: 'back' | 'close' | 'next') => {
+        moves();
+        slot(move)?.click();
+        return moves();
+      };
       const place = (move: 'back' | 'next'): Place => {
-        const slot = slots.find((candidate) => candidate.move === move);
-        if (!slot) return '-';
-        if (slot.hidden) return null;
-        moves.length = 0;
-        frame.press(slot);
-        return moves.join() ? moves.join().replace(/^(forward|back) /, '') : 'no move';
-      };
-      const pressed = (move: 'back' | 'next') => {
-        moves.length = 0;
-        const slot = slots.find((candidate) => candidate.move === move);
-        if (slot) frame.press(slot);
-        return [...moves];
+        if (!slot(move)) return '-';
+        if (slot(move).classList.contains('hidden')) return null;
+        return (
+          tap(move)
+            .join()
+            .replace(/^(forward|back) /, '') || 'no move'
+        );
       };
 
-      moves.length = 0;
-      frame.press(slots.find((slot) => slot.move === 'close')!);
-      expect(moves, `${expected.route} close`).toEqual(['back ' + expected.close[1]]);
-      moves.length = 0;
-      screen[expected.close[0]]();
-      expect(moves, `${expected.route} ${expected.close[0]}`).toEqual(['back ' + expected.close[1]]);
+      expect(tap('close'), 'close').toEqual(['back ' + expected.close[1]]);
+      page[expected.close[0]]();
+      expect(moves(), expected.close[0]).toEqual(['back ' + expected.close[1]]);
 
-      expect([place('back'), place('next')], expected.route).toEqual([expected.back, expected.next]);
+      expect([place('back'), place('next')]).toEqual([expected.back, expected.next]);
       if (typeof expected.back === 'string' && expected.back !== '-') {
-        expect(pressed('back'), expected.route).toEqual(['back ' + expected.back]);
+        expect(tap('back')).toEqual(['back ' + expected.back]);
       }
       if (typeof expected.next === 'string' && expected.next !== '-') {
-        expect(pressed('next'), expected.route).toEqual(['forward ' + expected.next]);
+        expect(tap('next')).toEqual(['forward ' + expected.next]);
       }
       // A hidden place takes no tap, and its method moves nowhere unless it is close's own.
       for (const [move, method] of [
@@ -361,18 +384,16 @@ describe('the fourteen help screens', () => {
         ['next', 'goNext'],
       ] as const) {
         if (expected[move] !== null) continue;
-        expect(pressed(move), `${expected.route} hidden ${move}`).toEqual([]);
-        moves.length = 0;
-        screen[method]();
-        expect(moves, `${expected.route} ${method}`).toEqual(
+        expect(tap(move), `${route} hidden ${move}`).toEqual([]);
+        page[method]();
+        expect(moves(), `${route} ${method}`).toEqual(
           method === expected.close[0] ? ['back ' + expected.close[1]] : [],
         );
       }
-    }
-  });
+    },
+  );
 
-  it('writes nothing into the application state, on entry or on any move', async () => {
-    const { global, make, answer } = rig();
+  it.each(family)('%s writes nothing into the application state, on entry or on any move', async (_route, expected) => {
     const draft = { ...newGreenhouseDraft(), name: 'North', drippers_flow: 1.6 };
     const request = {
       greenhouse_id: 3,
@@ -383,76 +404,73 @@ describe('the fourteen help screens', () => {
       drippers_flow: 1.6,
       system_status_id: 2,
     };
-    Object.assign(global, { new_greenhouse: draft, new_recommendation: request, historicalFromNewRecommend: 1 });
-    const before = JSON.stringify(global);
-    for (const { screen: type } of FAMILY) {
-      const screen = make(type);
-      screen.ionViewWillEnter();
-      await answer();
-      screen.goBack();
-      screen.goHome();
-      screen.goNext();
-    }
+    let before = '';
+    open(expected.screen, {
+      before: () => {
+        Object.assign(global, { new_greenhouse: draft, new_recommendation: request, historicalFromNewRecommend: 1 });
+        before = JSON.stringify(global);
+      },
+    });
+    await enter();
+    await answered();
+    screen.page.goBack();
+    screen.page.goHome();
+    screen.page.goNext();
     expect(JSON.stringify(global)).toBe(before);
     expect(global.new_greenhouse).toBe(draft);
     expect(global.new_recommendation).toBe(request);
   });
 
-  it.each(LOOKUPS.map(([screen, keys]) => [screen.name, screen, keys] as const))(
-    '%s looks up its texts and labels in order on every entry, labels reading English until then',
+  it.each(LOOKUPS.map(([type, keys]) => [type.name, type, keys] as const))(
+    '%s looks up its texts and labels in order on every entry, and shows each once it arrives, its footer reading English until then',
     async (_name, type, keys) => {
-      const { asked, make, answer } = rig(true);
-      const screen = make(type);
-      const fields = screen as unknown as Record<string, string>;
-      expect([screen.close, screen.back, screen.next]).toEqual(['close', 'back', 'next']);
-      expect(asked).toEqual([]);
+      open(type, { isArab: true });
+      const shown = () => screen.text('app-help-frame') ?? '';
+      const footer = () => screen.text('[data-test="help-close"] .label');
+      expect(footer()).toBe('close');
+      expect(lookups.asked).toEqual([]);
 
-      screen.ionViewWillEnter();
-      expect(asked.map((lookup) => lookup.key)).toEqual(keys);
-      const content = keys.filter((key) => !['close', 'back', 'next'].includes(key));
-      expect(content.map((key) => fields[key])).toEqual(content.map(() => ''));
-      expect([screen.close, screen.back, screen.next]).toEqual(['close', 'back', 'next']);
+      await enter();
+      expect(lookups.keys()).toEqual(keys);
+      expect(keys.filter((key) => shown().includes(`[${key}]`))).toEqual([]);
+      expect(footer()).toBe('close');
 
-      await answer();
-      expect(keys.map((key) => fields[key])).toEqual(keys.map((key) => `<${key}>`));
+      await answered();
+      expect(keys.filter((key) => !shown().includes(`[${key}]`))).toEqual([]);
+      expect(footer()).toBe('[close]');
 
-      screen.ionViewWillEnter();
-      expect(asked.map((lookup) => lookup.key)).toEqual([...keys, ...keys]);
+      await enter();
+      expect(lookups.keys()).toEqual([...keys, ...keys]);
     },
   );
-});
 
-describe('the result help caption', () => {
-  const TITLE = 'new_recommendation_result_hint_title';
+  describe('the result help caption', () => {
+    const TITLE = 'new_recommendation_result_hint_title';
 
-  it.each<[string, unknown, unknown]>([
-    ['no request held', undefined, ''],
-    ['the request cleared', null, ''],
-    ['a request not yet answered', {}, ''],
-    ['an answer of none', { weekly_irrigation_duration: null }, ''],
-    ['a duration of 0', { weekly_irrigation_duration: 0 }, 0],
-    ['a duration', { weekly_irrigation_duration: 135 }, 135],
-    ['a duration given as text, unchanged', { weekly_irrigation_duration: '87.5' }, '87.5'],
-  ])('%s: the value handed to the lookup', (_name, request, value) => {
-    const { global, asked, make } = rig();
-    global.new_recommendation = request as never;
-    const screen = make(NewRecommendationResultHintPage);
-    expect(() => screen.ionViewWillEnter()).not.toThrow();
-    expect(asked.filter((lookup) => lookup.values)).toEqual([{ key: TITLE, values: { irrigation_value: value } }]);
-  });
+    it.each<[string, unknown, unknown]>([
+      ['no request held', undefined, ''],
+      ['the request cleared', null, ''],
+      ['a request not yet answered', {}, ''],
+      ['an answer of none', { weekly_irrigation_duration: null }, ''],
+      ['a duration of 0', { weekly_irrigation_duration: 0 }, 0],
+      ['a duration', { weekly_irrigation_duration: 135 }, 135],
+      ['a duration given as text, unchanged', { weekly_irrigation_duration: '87.5' }, '87.5'],
+    ])('%s: the value handed to the lookup', (_name, request, value) => {
+      open(NewRecommendationResultHintPage, { before: () => (global.new_recommendation = request as never) });
+      expect(() => screen.page.ionViewWillEnter()).not.toThrow();
+      expect(lookups.asked.filter((lookup) => lookup.values)).toEqual([
+        { key: TITLE, values: { irrigation_value: value } },
+      ]);
+    });
 
-  it('keeps the duration of its entry until it is entered again', () => {
-    const { global, asked, make } = rig();
-    global.new_recommendation = undefined;
-    const screen = make(NewRecommendationResultHintPage);
-    screen.ionViewWillEnter();
-    global.new_recommendation = { weekly_irrigation_duration: 60 } as never;
-    expect(asked.filter((lookup) => lookup.values).length).toBe(1);
-    screen.ionViewWillEnter();
-    expect(asked.filter((lookup) => lookup.values).map((lookup) => lookup.values)).toEqual([
-      { irrigation_value: '' },
-      { irrigation_value: 60 },
-    ]);
+    it('keeps the duration of its entry until it is entered again', () => {
+      open(NewRecommendationResultHintPage, { before: () => (global.new_recommendation = undefined) });
+      screen.page.ionViewWillEnter();
+      global.new_recommendation = { weekly_irrigation_duration: 60 } as never;
+      expect(lookups.values()).toHaveLength(1);
+      screen.page.ionViewWillEnter();
+      expect(lookups.values()).toEqual([{ irrigation_value: '' }, { irrigation_value: 60 }]);
+    });
   });
 });
 
@@ -469,26 +487,27 @@ describe('the result help caption through the real lookup', () => {
     ['a duration of 0', { weekly_irrigation_duration: 0 }, 'Irrigation duration 0 minutes', 'مدة الري 0 دقيقة'],
     ['a duration', { weekly_irrigation_duration: 135 }, 'Irrigation duration 135 minutes', 'مدة الري 135 دقيقة'],
   ])('%s', async (_name, request, english, arabic) => {
-    TestBed.configureTestingModule({
+    let lookup!: TranslateService;
+    const screen = drawScreen(NewRecommendationResultHintPageModule, NewRecommendationResultHintPage, {
+      nav: fakeNav(),
       providers: [
-        { provide: ChangeDetectorRef, useValue: fakeView() },
-        provideTranslateService(),
         { provide: KelapiService, useValue: {} },
         { provide: StoreService, useValue: {} },
-        { provide: ScreenNavService, useValue: {} },
       ],
+      before: () => {
+        lookup = TestBed.inject(TranslateService);
+        lookup.setTranslation('en', en);
+        lookup.setTranslation('ar', ar);
+        TestBed.inject(GlobalService).new_recommendation = request as never;
+      },
     });
-    const lookup = TestBed.inject(TranslateService);
-    lookup.setTranslation('en', en);
-    lookup.setTranslation('ar', ar);
-    TestBed.inject(GlobalService).new_recommendation = request as never;
-    const shown: string[] = [];
+    const shown: (string | null)[] = [];
     for (const code of ['en', 'ar']) {
       lookup.use(code);
-      const screen = TestBed.runInInjectionContext(() => new NewRecommendationResultHintPage());
-      screen.ionViewWillEnter();
-      await new Promise((done) => setTimeout(done, 0));
-      shown.push(screen.new_recommendation_result_hint_title);
+      screen.page.ionViewWillEnter();
+      await screen.drawn();
+      // As drawn, blanks included: a missing value leaves two spaces, never a word for it.
+      shown.push(screen.all('[data-test="help-caption"]')[0].textContent);
     }
     expect(shown).toEqual([english, arabic]);
     expect(shown.join()).not.toMatch(/undefined|null|\{\{/);
@@ -498,22 +517,15 @@ describe('the result help caption through the real lookup', () => {
 describe('help texts on the screen', () => {
   const HOSTILE = '<p>first</p><p>second <b>bold</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>';
 
-  async function render<T extends HelpScreen>(module: Type<unknown>, screen: Type<T>, texts: Record<string, string>) {
+  async function render<T extends HelpScreen>(module: Type<unknown>, type: Type<T>, texts: Record<string, string>) {
     const translation = { isArab: false, translate: (key: string) => Promise.resolve(texts[key] ?? key) };
-    TestBed.configureTestingModule({
-      imports: [module],
-      providers: [
-        provideRouter([]),
-        provideTranslateService(),
-        { provide: TranslationService, useValue: translation },
-        { provide: ScreenNavService, useValue: {} },
-      ],
+    const screen = drawScreen(module, type, {
+      nav: fakeNav(),
+      providers: [{ provide: TranslationService, useValue: translation }],
     });
-    const fixture = TestBed.createComponent(screen);
-    fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    screen.page.ionViewWillEnter();
+    await screen.drawn();
+    return screen.fixture.nativeElement as HTMLElement;
   }
 
   beforeEach(() => {

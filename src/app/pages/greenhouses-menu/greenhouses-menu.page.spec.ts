@@ -1,52 +1,74 @@
-import { ScreenNavService } from '../../services/screen-nav.service';
+import {
+  DrawnScreen,
+  drawScreen,
+  FakeNav,
+  fakeNav,
+  FakeTranslation,
+  fakeTranslation,
+} from '../../services/testing/drawn-screen';
 import { TranslationService } from '../../services/translation.service';
+import { GreenhousesMenuPageModule } from './greenhouses-menu.module';
 import { GreenhousesMenuPage } from './greenhouses-menu.page';
-import { withView } from '../../services/testing/screen-view';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GreenhousesMenuPage', () => {
   let log: string[];
-  let nav: { forward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let page: GreenhousesMenuPage;
+  let nav: FakeNav;
+  let translation: FakeTranslation;
+  let screen: DrawnScreen<GreenhousesMenuPage>;
+
+  /** The title, the explanation and the two entries as the page shows them. */
+  const shown = () =>
+    [
+      'app-header .title',
+      '[data-test="choose-an-option"]',
+      '[data-test="add-greenhouse"]',
+      '[data-test="see-greenhouses"]',
+    ].map((selector) => screen.text(selector));
 
   beforeEach(() => {
     log = [];
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => log.push(parts.join(' ')));
-    const translation = {
-      isArab: false,
-      translate: (key: string) => Promise.resolve(`en:${key}`),
-    } as unknown as TranslationService;
-    nav = { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
-    page = withView(() => new GreenhousesMenuPage(translation, nav as unknown as ScreenNavService));
+    translation = fakeTranslation();
+    nav = fakeNav();
+    screen = drawScreen(GreenhousesMenuPageModule, GreenhousesMenuPage, {
+      nav,
+      providers: [{ provide: TranslationService, useValue: translation }],
+    });
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads its four labels on creation and again on every entry, with its log lines', async () => {
-    await settle();
-    expect([
-      page.greenhousesMenu_pageTitle,
-      page.choose_an_option,
-      page.add_greenhouse,
-      page.see_your_greenhouses,
-    ]).toEqual(['en:greenhousesMenu_pageTitle', 'en:choose_an_option', 'en:add_greenhouse', 'en:see_your_greenhouses']);
-    page.ionViewWillEnter();
-    await settle();
-    const lines = [
+  it('shows its four labels from its creation and again from every entry, with its log lines', async () => {
+    await screen.drawn();
+    expect(shown()).toEqual([
+      'en:greenhousesMenu_pageTitle',
+      'en:choose_an_option:',
+      'en:add_greenhouse',
+      'en:see_your_greenhouses',
+    ]);
+    translation.prefix = 'ar:';
+    screen.page.ionViewWillEnter();
+    await screen.drawn();
+    expect(shown()).toEqual([
+      'ar:greenhousesMenu_pageTitle',
+      'ar:choose_an_option:',
+      'ar:add_greenhouse',
+      'ar:see_your_greenhouses',
+    ]);
+    const lines = (code: string) => [
       'greenhousesMenuPage - _initialiseTranslation',
-      'translated greenhousesMenu_pageTitle = en:greenhousesMenu_pageTitle',
+      `translated greenhousesMenu_pageTitle = ${code}:greenhousesMenu_pageTitle`,
     ];
-    expect(log).toEqual([...lines, ...lines]);
+    expect(log).toEqual([...lines('en'), ...lines('ar')]);
   });
 
   it.each([
-    ['goHome', 'back', 'home'],
-    ['goBack', 'back', 'home'],
-    ['goToAddGreenhouse', 'forward', 'new-greenhouse-welcome'],
-    ['goToGreenhousesList', 'forward', 'greenhouses-list'],
-  ] as const)('%s goes %s to %s', (move, way, path) => {
-    page[move]();
+    ['home', 'back', 'home', 'app-header .home-symbol'],
+    ['the back arrow', 'back', 'home', 'app-header .back-symbol'],
+    ['add', 'forward', 'new-greenhouse-welcome', '[data-test="add-greenhouse"] button'],
+    ['the list', 'forward', 'greenhouses-list', '[data-test="see-greenhouses"] button'],
+  ] as const)('a tap on %s goes %s to %s', (_control, way, path, selector) => {
+    screen.all(selector)[0].click();
     expect(nav[way].mock.calls).toEqual([[path]]);
   });
 });

@@ -17,12 +17,34 @@ export function fakeNav(): FakeNav {
   return { forward: vi.fn().mockResolvedValue(true), back: vi.fn().mockResolvedValue(true) };
 }
 
-/** A translation that answers each key with the key after a prefix, such as "en:yes". */
-export function fakeTranslation(prefix = 'en:', isArab = false): TranslationService {
-  return {
+/** The translation as `fakeTranslation` makes it. */
+export type FakeTranslation = TranslationService & {
+  /** Changed by a test where the language would change. */
+  prefix: string;
+  /** While set, answers wait for `release`, as from a dictionary still on its way. */
+  holding: boolean;
+  /** Gives every answer held so far. */
+  release(): void;
+};
+
+/**
+ * A translation that answers each key with the key after a prefix, such as "en:yes", and the named
+ * values after it as JSON, as in "en:title{"id_value":3}".
+ */
+export function fakeTranslation(prefix = 'en:', isArab = false): FakeTranslation {
+  const held: (() => void)[] = [];
+  const fake = {
+    prefix,
     isArab,
-    translate: (key: string) => Promise.resolve(prefix + key),
-  } as unknown as TranslationService;
+    holding: false,
+    translate: (key: string, values?: Record<string, unknown>) => {
+      const text = fake.prefix + key + (values ? JSON.stringify(values) : '');
+      if (!fake.holding) return Promise.resolve(text);
+      return new Promise<string>((resolve) => held.push(() => resolve(text)));
+    },
+    release: () => held.splice(0).forEach((give) => give()),
+  };
+  return fake as unknown as FakeTranslation;
 }
 
 /** A screen drawn on a zoneless fixture, as the app draws it, and what a test reads of the page. */
