@@ -8,8 +8,6 @@ import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } 
 import { addressKey, Gate, GatePerKey, LoginThrottle, PerMinute, type Limits } from './limits.js';
 import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
-  greenhouseRecord,
-  systemRecord,
   forecastInputs,
   forecastValues,
   type ForecastInputs,
@@ -17,11 +15,11 @@ import {
   type ForecastValues,
   type GreenhouseRow,
   type GreenhouseValues,
-  type Store,
   type StoredQuery,
   type SystemValues,
   type UserRow,
-} from './store.js';
+} from './rows.js';
+import { greenhouseRecord, systemRecord, type Store } from './store.js';
 import {
   ApiError,
   readActive,

@@ -5,7 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { forecastFor, forecastInputsNow, isApiPath, newSessionId } from './api.js';
 import { dayOfInstant, dayToText, instantOfDay, mondayOf } from './dates.js';
 import { LANGUAGES, ENGLISH_ID } from './reference.js';
-import type { Store, SystemValues } from './store.js';
+import type { SystemValues } from './rows.js';
+import type { Store } from './store.js';
 import {
   ApiError,
   readActive,
