@@ -4,22 +4,20 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
+import { forecastAnswer, greenhouseRecord, systemRecord } from './answers.js';
 import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
 import { addressKey, Gate, GatePerKey, LoginThrottle, PerMinute, type Limits } from './limits.js';
 import { ENGLISH_ID, LANGUAGES } from './reference.js';
 import {
   forecastInputs,
-  forecastValues,
   type ForecastInputs,
-  type ForecastRow,
-  type ForecastValues,
   type GreenhouseRow,
   type GreenhouseValues,
   type StoredQuery,
   type SystemValues,
   type UserRow,
 } from './rows.js';
-import { greenhouseRecord, systemRecord, type Store } from './store.js';
+import type { Store } from './store.js';
 import {
   ApiError,
   readActive,
@@ -237,24 +235,6 @@ export function forecastFor(
     balanceBefore: inputs.balance_before,
   });
   return { ...forecast, weekStart };
-}
-
-/** The forecast member of an irrigation query's answer: the stored values and what the model tells of the week. */
-function forecastAnswer(
-  row: Pick<ForecastRow, 'id' | 'query_id' | 'greenhouse_id' | 'week_start' | 'creation_time'>,
-  values: ForecastValues,
-  week: Pick<WeekForecast, 'days_since_sowing' | 'whitened_days' | 'weekly_irrigation_capped'>,
-) {
-  const weekStart = Date.parse(row.week_start) / 86_400_000;
-  return {
-    ...row,
-    week_end: dayToText(weekStart + 6),
-    week_of_year: isoWeekOf(weekStart),
-    ...forecastValues(values),
-    weekly_irrigation_capped: week.weekly_irrigation_capped,
-    days_since_sowing: week.days_since_sowing,
-    whitened_days: week.whitened_days,
-  };
 }
 
 /**

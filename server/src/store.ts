@@ -4,6 +4,7 @@
 import { ALL_TABLES, USER_TABLES, type Db } from './db.js';
 import { dayToText } from './dates.js';
 import { ARABIC_ID } from './reference.js';
+import { historyWeeks, userHistory } from './answers.js';
 import {
   forecastValues,
   type ForecastInputs,
@@ -21,48 +22,6 @@ import {
   type UserRow,
 } from './rows.js';
 
-interface ArchiveWeek {
-  week_start: string;
-  week_end: string;
-  forecasts: object[];
-  irrigations: object[];
-  queries: object[];
-}
-
-function groupByQuery<T extends { query_id: number | null }>(rows: T[]): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const row of rows) {
-    const group = groups.get(row.query_id!);
-    if (group) group.push(row);
-    else groups.set(row.query_id!, [row]);
-  }
-  return groups;
-}
-
-/** The greenhouse as the API answers it. */
-export function greenhouseRecord(row: GreenhouseRow) {
-  return {
-    id: row.id,
-    name: row.name,
-    crop_id: row.crop_id,
-    sowing_date: row.sowing_date,
-    whitening_start: row.whitening_start,
-    whitening_end: row.whitening_end,
-    active: row.active,
-    created_at: row.created_at,
-  };
-}
-
-export function systemRecord(row: SystemRow) {
-  return {
-    id: row.id,
-    drippers_distance: row.drippers_distance,
-    drippers_lines_distance: row.drippers_lines_distance,
-    drippers_flow: row.drippers_flow,
-    status_id: row.status_id,
-  };
-}
-
 // SQLite keeps texts as UTF-8, which cannot hold a lone surrogate, while a JSON text may carry one
 // (a name cut in the middle of a pair). Such a name is kept as a BLOB of its UTF-16 code units, so
 // that it reads back as the very text that was sent.
@@ -78,10 +37,6 @@ function readName(stored: string | Buffer): string {
 
 function withName<T extends { name: string | null }>(row: T | undefined): T | undefined {
   return row && row.name !== null ? { ...row, name: readName(row.name as string | Buffer) } : row;
-}
-
-function weekEnd(weekStart: string): string {
-  return dayToText(Date.parse(weekStart) / 86_400_000 + 6);
 }
 
 function statements(db: Db) {
@@ -416,60 +371,18 @@ export class Store {
     return Number(this.s.insertIrrigation.run(greenhouseId, queryId, weekStart, minutes, creationTime).lastInsertRowid);
   }
 
-  /**
-   * The weeks of a greenhouse from the first week that holds anything (a forecast, an irrigation or a
-   * query) up to the window's last week, oldest first. Weeks without data in between are listed too
-   * (with empty lists), so that a chart of consecutive entries shows every week in its place; the
-   * empty weeks before the first data are left out, as they carry nothing. No data: no weeks.
-   */
+  /** The greenhouse's history of the window's weeks (first and last Monday), as answered. */
   archive(greenhouseId: number, firstWeek: number, lastWeek: number) {
     const from = dayToText(firstWeek);
     const to = dayToText(lastWeek);
-    const weeks = new Map<string, ArchiveWeek>();
-    // One pass over each kind of row: each row goes to its week, found by its start.
-    const weekOf = (start: string): ArchiveWeek => {
-      let week = weeks.get(start);
-      if (!week) {
-        week = { week_start: start, week_end: '', forecasts: [], irrigations: [], queries: [] };
-        weeks.set(start, week);
-      }
-      return week;
-    };
-    for (const f of this.s.forecastsInWindow.iterate(greenhouseId, from, to)) {
-      weekOf(f.week_start).forecasts.push({
-        id: f.id,
-        query_id: f.query_id,
-        weekly_irrigation_duration: f.weekly_irrigation_duration,
-        creation_time: f.creation_time,
-        etc_current_week: f.etc_current_week,
-        etc_historical_week: f.etc_historical_week,
-        gross_irrigation_requirements: f.gross_irrigation_requirements,
-      });
-    }
-    for (const i of this.s.irrigationsInWindow.iterate(greenhouseId, from, to)) {
-      weekOf(i.week_start).irrigations.push({
-        id: i.id,
-        query_id: i.query_id,
-        irrigation_minutes: i.irrigation_minutes,
-        creation_time: i.creation_time,
-      });
-    }
-    for (const q of this.s.queriesInWindow.iterate(greenhouseId, from, to)) {
-      weekOf(q.week_start).queries.push({
-        id: q.id,
-        creation_time: q.creation_time,
-        irrigation_minutes: q.irrigation_minutes,
-      });
-    }
-    if (weeks.size === 0) return [];
-    let first = lastWeek;
-    for (const start of weeks.keys()) first = Math.min(first, Date.parse(start) / 86_400_000);
-    const list: ArchiveWeek[] = [];
-    for (let day = first; day <= lastWeek; day += 7) {
-      const start = dayToText(day);
-      list.push({ ...(weeks.get(start) ?? weekOf(start)), week_end: dayToText(day + 6) });
-    }
-    return list;
+    return historyWeeks(
+      {
+        forecasts: () => this.s.forecastsInWindow.iterate(greenhouseId, from, to),
+        irrigations: () => this.s.irrigationsInWindow.iterate(greenhouseId, from, to),
+        queries: () => this.s.queriesInWindow.iterate(greenhouseId, from, to),
+      },
+      lastWeek,
+    );
   }
 
   /**
@@ -488,36 +401,14 @@ export class Store {
       .flatMap((g) =>
         this.s.latestQueriesInWindow.all(g.id, from, to, most).map((q) => ({
           ...q,
-          greenhouse_name: g.name,
+          greenhouse_name: readName(g.name),
           greenhouse_active: g.active,
         })),
       )
       .sort(newestFirst);
     const queries = most >= 0 ? latest.slice(0, most) : latest;
     const ids = JSON.stringify(queries.map((q) => q.id));
-    const forecasts = groupByQuery(this.s.forecastsOfQueries.all(ids));
-    const irrigations = groupByQuery(this.s.irrigationsOfQueries.all(ids));
-    return queries.map((q) => ({
-      id: q.id,
-      greenhouse_id: q.greenhouse_id,
-      creation_time: q.creation_time,
-      greenhouse: { id: q.greenhouse_id, name: readName(q.greenhouse_name), active: q.greenhouse_active },
-      forecasts: (forecasts.get(q.id) ?? []).map((f) => ({
-        id: f.id,
-        week_start: f.week_start,
-        week_end: weekEnd(f.week_start),
-        weekly_irrigation_duration: f.weekly_irrigation_duration,
-        creation_time: f.creation_time,
-      })),
-      irrigations: (irrigations.get(q.id) ?? []).map((i) => ({
-        id: i.id,
-        week_start: i.week_start,
-        week_end: weekEnd(i.week_start),
-        irrigation_minutes: i.irrigation_minutes,
-        creation_time: i.creation_time,
-      })),
-      queries: [{ id: q.id, creation_time: q.creation_time, irrigation_minutes: q.irrigation_minutes }],
-    }));
+    return userHistory(queries, this.s.forecastsOfQueries.all(ids), this.s.irrigationsOfQueries.all(ids));
   }
 
   // Test support
