@@ -1,7 +1,7 @@
 // All SQL of the service. Every statement is prepared with parameters; every write that touches more
 // than one row runs in one transaction, so a failure leaves the data as they were.
 
-import { ALL_TABLES, USER_TABLES, type Db } from './db.js';
+import type { Db } from './db.js';
 import { dayToText } from './dates.js';
 import { ARABIC_ID } from './reference.js';
 import { historyWeeks, userHistory } from './answers.js';
@@ -156,7 +156,8 @@ export class Store {
   private readonly s: ReturnType<typeof statements>;
 
   constructor(
-    private readonly db: Db,
+    /** The connection; only the test controls reach past the statements below, to whole tables. */
+    readonly db: Db,
     /** Runs before every write; throws when the storage cannot take it. */
     private readonly beforeWrite: () => void = () => undefined,
     /** Runs after every write that was committed. */
@@ -409,24 +410,5 @@ export class Store {
     const queries = most >= 0 ? latest.slice(0, most) : latest;
     const ids = JSON.stringify(queries.map((q) => q.id));
     return userHistory(queries, this.s.forecastsOfQueries.all(ids), this.s.irrigationsOfQueries.all(ids));
-  }
-
-  // Test support
-
-  /** Every row of every table, for comparing the whole database before and after. */
-  dump(): Record<string, unknown[]> {
-    const out: Record<string, unknown[]> = {};
-    for (const table of ALL_TABLES) out[table] = this.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all();
-    return out;
-  }
-
-  /** Empties users' data and restarts their ids; reference data stay. */
-  resetUserData(): void {
-    this.transaction(() => {
-      for (const table of USER_TABLES) this.db.prepare(`DELETE FROM ${table}`).run();
-      this.db
-        .prepare(`DELETE FROM sqlite_sequence WHERE name IN (${USER_TABLES.map(() => '?').join(',')})`)
-        .run(...USER_TABLES);
-    });
   }
 }
