@@ -3,7 +3,7 @@
 // tests) call these.
 
 import { ALL_TABLES, USER_TABLES } from './db.js';
-import { forecastFor, forecastInputsNow, newSessionId } from './api.js';
+import { forecastFor, forecastInputsNow } from './api.js';
 import { dayOfInstant, dayToText, instantOfDay, mondayOf } from './dates.js';
 import { LANGUAGES, ENGLISH_ID } from './reference.js';
 import type { SystemValues } from './rows.js';
@@ -19,6 +19,7 @@ import {
   readWhitening,
   type Body,
 } from './validate.js';
+import { newSessionId } from './users.js';
 
 /** Every row of every table, for comparing the whole database before and after. */
 export function dumpTables(store: Store): Record<string, unknown[]> {

@@ -1,7 +1,8 @@
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Guards, runOperation } from '../src/api.js';
+import { runOperation } from '../src/api.js';
+import { Guards } from '../src/context.js';
 import { addressKey, PUBLIC_LIMITS } from '../src/limits.js';
 import { dumpTables } from '../src/testdata.js';
 import {
