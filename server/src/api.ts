@@ -2,36 +2,22 @@
 // envelope's data, or throws an ApiError whose message becomes the envelope's msg.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { nowText, takeForClient, type ApiContext, type Handler } from './context.js';
+import { forecastAnswer, greenhouseRecord } from './answers.js';
+import { nowText, type ApiContext, type Handler } from './context.js';
 import { dayOfInstant, dayToText, isoWeekOf, mondayOf, parseDateText } from './dates.js';
-import { forecastAnswer, greenhouseRecord, systemRecord } from './answers.js';
-import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
+import { GREENHOUSE_OPERATIONS, ownGreenhouse, readSystem } from './greenhouses.js';
 import { addressKey } from './limits.js';
-import { ENGLISH_ID } from './reference.js';
+import { CONDITION_EFFICIENCY, CROP_STAGES, weeklyForecast, type WeekForecast } from './model.js';
 import {
   forecastInputs,
   type ForecastInputs,
   type GreenhouseRow,
-  type GreenhouseValues,
   type StoredQuery,
   type SystemValues,
-  type UserRow,
 } from './rows.js';
 import type { Store } from './store.js';
-import {
-  ApiError,
-  readActive,
-  readDate,
-  readId,
-  readOptionalInstant,
-  readOptionalMinutes,
-  readDripMeasure,
-  readText,
-  readWeeksAgo,
-  readWhitening,
-  type Body,
-} from './validate.js';
 import { sessionUser, USER_OPERATIONS } from './users.js';
+import { ApiError, readId, readOptionalInstant, readOptionalMinutes, readWeeksAgo, type Body } from './validate.js';
 
 export interface Envelope {
   result: 'ok' | 'error';
@@ -51,52 +37,6 @@ const digest = (text: string): Buffer => createHash('sha256').update(text).diges
 
 function tokenMatches(token: unknown, key: string): boolean {
   return typeof token === 'string' && timingSafeEqual(digest(token), digest(key));
-}
-
-/** The user's greenhouse; any other (another user's, unknown, or disabled when active is required) is not found. */
-function ownGreenhouse(body: Body, ctx: ApiContext, user: UserRow, mustBeActive: boolean): GreenhouseRow {
-  const id = readId(body, 'greenhouse_id');
-  const greenhouse = ctx.store.greenhouse(id);
-  if (!greenhouse || greenhouse.user_id !== user.id || (mustBeActive && greenhouse.active !== 1)) {
-    throw new ApiError('greenhouse not found');
-  }
-  return greenhouse;
-}
-
-function readSystem(body: Body, ctx: ApiContext): SystemValues {
-  const values = {
-    drippers_lines_distance: readDripMeasure(body, 'drippers_lines_distance'),
-    drippers_distance: readDripMeasure(body, 'drippers_distance'),
-    drippers_flow: readDripMeasure(body, 'drippers_flow'),
-    status_id: readId(body, 'status_id'),
-  };
-  if (!ctx.store.statusExists(values.status_id)) throw new ApiError('invalid status_id: no such condition');
-  return values;
-}
-
-function readGreenhouse(body: Body, ctx: ApiContext): GreenhouseValues {
-  const name = readText(body, 'name');
-  const cropId = readId(body, 'crop_id');
-  if (!ctx.store.crop(cropId, ENGLISH_ID)) throw new ApiError('invalid crop_id: no such crop');
-  const sowing = readDate(body, 'sowing_date');
-  const whitening = readWhitening(body);
-  return {
-    name,
-    crop_id: cropId,
-    sowing_date: sowing.text,
-    whitening_start: whitening.start,
-    whitening_end: whitening.end,
-    active: readActive(body),
-  };
-}
-
-function sameSystem(a: SystemValues, b: SystemValues): boolean {
-  return (
-    a.drippers_lines_distance === b.drippers_lines_distance &&
-    a.drippers_distance === b.drippers_distance &&
-    a.drippers_flow === b.drippers_flow &&
-    a.status_id === b.status_id
-  );
 }
 
 /**
@@ -228,80 +168,7 @@ function readWindow(body: Body, ctx: ApiContext): { first: number; last: number 
 
 const OPERATIONS = new Map<string, Handler>([
   ...USER_OPERATIONS,
-  [
-    'status/list',
-    (body, ctx) =>
-      ctx.store.statuses(sessionUser(body, ctx).language_id).map((s) => ({ status_id: s.id, name: s.name })),
-  ],
-  [
-    'crop/list',
-    (body, ctx) => ctx.store.crops(sessionUser(body, ctx).language_id).map((c) => ({ crop_id: c.id, name: c.name })),
-  ],
-  [
-    'crop/item',
-    (body, ctx) => {
-      const user = sessionUser(body, ctx);
-      const crop = ctx.store.crop(readId(body, 'crop_id'), user.language_id);
-      if (!crop) throw new ApiError('crop not found');
-      return { crop_id: crop.id, name: crop.name };
-    },
-  ],
-  [
-    'greenhouse/irrigations',
-    (body, ctx) => {
-      const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
-      // Newest first: the app picks the record with the highest id itself.
-      return ctx.store.systems(greenhouse.id).reverse().map(systemRecord);
-    },
-  ],
-  [
-    'greenhouse/new_item',
-    (body, ctx) => {
-      const user = sessionUser(body, ctx);
-      const values = readGreenhouse(body, ctx);
-      const system = readSystem(body, ctx);
-      const at = nowText(ctx);
-      const most = ctx.guards.limits.greenhousesPerUser;
-      if (most > 0 && ctx.store.greenhouseCount(user.id) >= most) {
-        throw new ApiError(`too many greenhouses: at most ${most} per user`);
-      }
-      if (!takeForClient(ctx.guards.greenhouses, ctx)) {
-        throw new ApiError('too many new greenhouses from this address: try again in a minute');
-      }
-      return ctx.store.transaction(() => {
-        const id = ctx.store.insertGreenhouse(user.id, values, at);
-        const systemId = ctx.store.insertSystem(id, system, at);
-        return { ...greenhouseRecord(ctx.store.greenhouse(id)!), irrigation_system: { id: systemId, ...system } };
-      });
-    },
-  ],
-  [
-    'greenhouse/edit_item',
-    (body, ctx) => {
-      const user = sessionUser(body, ctx);
-      const greenhouse = ownGreenhouse(body, ctx, user, true);
-      const values = readGreenhouse(body, ctx);
-      const system = readSystem(body, ctx);
-      const at = nowText(ctx);
-      return ctx.store.transaction(() => {
-        ctx.store.updateGreenhouse(greenhouse.id, values, at);
-        const previous = ctx.store.latestSystem(greenhouse.id);
-        if (!previous || !sameSystem(previous, system)) ctx.store.insertSystem(greenhouse.id, system, at);
-        const latest = ctx.store.latestSystem(greenhouse.id)!;
-        return { ...greenhouseRecord(ctx.store.greenhouse(greenhouse.id)!), irrigation_system: systemRecord(latest) };
-      });
-    },
-  ],
-  ['greenhouse/list', (body, ctx) => ctx.store.activeGreenhouses(sessionUser(body, ctx).id).map(greenhouseRecord)],
-  ['greenhouse/item', (body, ctx) => greenhouseRecord(ownGreenhouse(body, ctx, sessionUser(body, ctx), false))],
-  [
-    'greenhouse/delete_item',
-    (body, ctx) => {
-      const greenhouse = ownGreenhouse(body, ctx, sessionUser(body, ctx), false);
-      ctx.store.transaction(() => ctx.store.deactivate(greenhouse.id, nowText(ctx)));
-      return { id: greenhouse.id, active: 0 };
-    },
-  ],
+  ...GREENHOUSE_OPERATIONS,
   [
     'greenhouse/irrigation_Query',
     (body, ctx) => {
