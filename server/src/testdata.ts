@@ -3,7 +3,7 @@
 // tests) call these.
 
 import { ALL_TABLES, USER_TABLES } from './db.js';
-import { forecastFor, forecastInputsNow } from './api.js';
+import { forecastFor, forecastInputsNow } from './consultations.js';
 import { dayOfInstant, dayToText, instantOfDay, mondayOf } from './dates.js';
 import { LANGUAGES, ENGLISH_ID } from './reference.js';
 import type { SystemValues } from './rows.js';
