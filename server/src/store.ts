@@ -1,10 +1,12 @@
-// All SQL of the service. Every statement is prepared with parameters; every write that touches more
-// than one row runs in one transaction, so a failure leaves the data as they were.
+// The SQL of the service, and nothing of HTTP: rows in, rows out (the histories handed to their
+// answer shapes as they are read). Every statement is prepared with parameters; every write that
+// touches more than one row runs in one transaction, so a failure leaves the data as they were. The
+// test controls' reads and deletes of whole tables are theirs (testdata.ts).
 
 import type { Db } from './db.js';
 import { dayToText } from './dates.js';
-import { ARABIC_ID } from './reference.js';
 import { historyWeeks, userHistory } from './answers.js';
+import { ARABIC_ID } from './reference.js';
 import {
   forecastValues,
   type ForecastInputs,
