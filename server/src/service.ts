@@ -9,7 +9,8 @@ import {
   type ServerResponse,
 } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { errorEnvelope, Guards, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
+import { errorEnvelope, okEnvelope, runOperation, isApiPath, type Envelope } from './api.js';
+import { Guards } from './context.js';
 import { isTimeZone, processTimeZone } from './dates.js';
 import { contentSecurityPolicy, hostAllowed, hygieneHeaders, originAllowed, type RequestChecks } from './headers.js';
 import { addressKey, Connections, PUBLIC_LIMITS, TEST_MODE_LIMITS, type Limits, type PerMinute } from './limits.js';

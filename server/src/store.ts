@@ -1,173 +1,28 @@
-// All SQL of the service. Every statement is prepared with parameters; every write that touches more
-// than one row runs in one transaction, so a failure leaves the data as they were.
+// The SQL of the service, and nothing of HTTP: rows in, rows out (the histories handed to their
+// answer shapes as they are read). Every statement is prepared with parameters; every write that
+// touches more than one row runs in one transaction, so a failure leaves the data as they were. The
+// test controls' reads and deletes of whole tables are theirs (testdata.ts).
 
-import { ALL_TABLES, USER_TABLES, type Db } from './db.js';
+import type { Db } from './db.js';
 import { dayToText } from './dates.js';
+import { historyWeeks, userHistory } from './answers.js';
 import { ARABIC_ID } from './reference.js';
-
-export interface UserRow {
-  id: number;
-  session_id: string;
-  language_id: number;
-  name: string | null;
-  email: string | null;
-  pass_hash: string | null;
-  created_at: string;
-}
-
-export interface GreenhouseRow {
-  id: number;
-  user_id: number;
-  name: string;
-  crop_id: number;
-  sowing_date: string;
-  whitening_start: string;
-  whitening_end: string;
-  active: number;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface SystemValues {
-  drippers_lines_distance: number;
-  drippers_distance: number;
-  drippers_flow: number;
-  status_id: number;
-}
-
-export interface SystemRow extends SystemValues {
-  id: number;
-  greenhouse_id: number;
-  created_at: string;
-}
-
-export interface GreenhouseValues {
-  name: string;
-  crop_id: number;
-  sowing_date: string;
-  whitening_start: string;
-  whitening_end: string;
-  active: boolean;
-}
-
-export interface ForecastValues {
-  weekly_irrigation_duration: number;
-  etc_current_week: number | null;
-  etc_historical_week: number | null;
-  gross_irrigation_requirements: number | null;
-  application_rate: number | null;
-  crop_coefficient: number | null;
-  reference_et0: number | null;
-  /** Last week's deficit or surplus carried into the week (mm); none when no minutes were told. */
-  water_balance?: number | null;
-}
-
-/** What a forecast is computed from besides its consultation's irrigation system. */
-export interface ForecastInputs {
-  crop_id: number;
-  sowing_date: string;
-  whitening_start: string;
-  whitening_end: string;
-  /** The root zone's depletion at the start of the week before the forecast's (mm). */
-  balance_before: number;
-}
-
-export interface QueryRecord {
-  greenhouse_id: number;
-  creation_time: string;
-  week_start: string;
-  system: SystemValues;
-  irrigation_minutes: number | null;
-  received_at: string;
-}
-
-export interface ForecastRow extends ForecastValues {
-  id: number;
-  greenhouse_id: number;
-  query_id: number | null;
-  week_start: string;
-  creation_time: string;
-  /** Empty in forecasts stored before the service kept them. */
-  crop_id: number | null;
-  sowing_date: string | null;
-  whitening_start: string | null;
-  whitening_end: string | null;
-  balance_before: number | null;
-}
-
-/** The inputs a stored forecast was computed from; null for one stored before they were kept. */
-export function forecastInputs(row: ForecastRow): ForecastInputs | null {
-  const { crop_id, sowing_date, whitening_start, whitening_end, balance_before } = row;
-  if (crop_id === null || sowing_date === null || whitening_start === null || whitening_end === null) return null;
-  return { crop_id, sowing_date, whitening_start, whitening_end, balance_before: balance_before ?? 0 };
-}
-
-interface IrrigationRow {
-  id: number;
-  greenhouse_id: number;
-  query_id: number | null;
-  week_start: string;
-  irrigation_minutes: number;
-  creation_time: string;
-}
-
-interface QueryRow {
-  id: number;
-  greenhouse_id: number;
-  creation_time: string;
-  week_start: string;
-  irrigation_minutes: number | null;
-}
-
-/** A stored consultation with the system values it was asked with. */
-export type StoredQuery = QueryRow & SystemValues;
-
-interface ArchiveWeek {
-  week_start: string;
-  week_end: string;
-  forecasts: object[];
-  irrigations: object[];
-  queries: object[];
-}
-
-function groupByQuery<T extends { query_id: number | null }>(rows: T[]): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const row of rows) {
-    const group = groups.get(row.query_id!);
-    if (group) group.push(row);
-    else groups.set(row.query_id!, [row]);
-  }
-  return groups;
-}
-
-export interface NamedItem {
-  id: number;
-  name: string;
-}
-
-/** The greenhouse as the API answers it. */
-export function greenhouseRecord(row: GreenhouseRow) {
-  return {
-    id: row.id,
-    name: row.name,
-    crop_id: row.crop_id,
-    sowing_date: row.sowing_date,
-    whitening_start: row.whitening_start,
-    whitening_end: row.whitening_end,
-    active: row.active,
-    created_at: row.created_at,
-  };
-}
-
-export function systemRecord(row: SystemRow) {
-  return {
-    id: row.id,
-    drippers_distance: row.drippers_distance,
-    drippers_lines_distance: row.drippers_lines_distance,
-    drippers_flow: row.drippers_flow,
-    status_id: row.status_id,
-  };
-}
+import {
+  forecastValues,
+  type ForecastInputs,
+  type ForecastRow,
+  type ForecastValues,
+  type GreenhouseRow,
+  type GreenhouseValues,
+  type IrrigationRow,
+  type NamedItem,
+  type QueryRecord,
+  type QueryRow,
+  type StoredQuery,
+  type SystemRow,
+  type SystemValues,
+  type UserRow,
+} from './rows.js';
 
 // SQLite keeps texts as UTF-8, which cannot hold a lone surrogate, while a JSON text may carry one
 // (a name cut in the middle of a pair). Such a name is kept as a BLOB of its UTF-16 code units, so
@@ -184,24 +39,6 @@ function readName(stored: string | Buffer): string {
 
 function withName<T extends { name: string | null }>(row: T | undefined): T | undefined {
   return row && row.name !== null ? { ...row, name: readName(row.name as string | Buffer) } : row;
-}
-
-/** Only the stored members: an answer's forecast carries more. */
-export function forecastValues(f: ForecastValues): ForecastValues {
-  return {
-    weekly_irrigation_duration: f.weekly_irrigation_duration,
-    etc_current_week: f.etc_current_week,
-    etc_historical_week: f.etc_historical_week,
-    gross_irrigation_requirements: f.gross_irrigation_requirements,
-    application_rate: f.application_rate,
-    crop_coefficient: f.crop_coefficient,
-    reference_et0: f.reference_et0,
-    water_balance: f.water_balance ?? null,
-  };
-}
-
-function weekEnd(weekStart: string): string {
-  return dayToText(Date.parse(weekStart) / 86_400_000 + 6);
 }
 
 function statements(db: Db) {
@@ -321,7 +158,8 @@ export class Store {
   private readonly s: ReturnType<typeof statements>;
 
   constructor(
-    private readonly db: Db,
+    /** The connection; only the test controls reach past the statements below, to whole tables. */
+    readonly db: Db,
     /** Runs before every write; throws when the storage cannot take it. */
     private readonly beforeWrite: () => void = () => undefined,
     /** Runs after every write that was committed. */
@@ -536,60 +374,18 @@ export class Store {
     return Number(this.s.insertIrrigation.run(greenhouseId, queryId, weekStart, minutes, creationTime).lastInsertRowid);
   }
 
-  /**
-   * The weeks of a greenhouse from the first week that holds anything (a forecast, an irrigation or a
-   * query) up to the window's last week, oldest first. Weeks without data in between are listed too
-   * (with empty lists), so that a chart of consecutive entries shows every week in its place; the
-   * empty weeks before the first data are left out, as they carry nothing. No data: no weeks.
-   */
+  /** The greenhouse's history of the window's weeks (first and last Monday), as answered. */
   archive(greenhouseId: number, firstWeek: number, lastWeek: number) {
     const from = dayToText(firstWeek);
     const to = dayToText(lastWeek);
-    const weeks = new Map<string, ArchiveWeek>();
-    // One pass over each kind of row: each row goes to its week, found by its start.
-    const weekOf = (start: string): ArchiveWeek => {
-      let week = weeks.get(start);
-      if (!week) {
-        week = { week_start: start, week_end: '', forecasts: [], irrigations: [], queries: [] };
-        weeks.set(start, week);
-      }
-      return week;
-    };
-    for (const f of this.s.forecastsInWindow.iterate(greenhouseId, from, to)) {
-      weekOf(f.week_start).forecasts.push({
-        id: f.id,
-        query_id: f.query_id,
-        weekly_irrigation_duration: f.weekly_irrigation_duration,
-        creation_time: f.creation_time,
-        etc_current_week: f.etc_current_week,
-        etc_historical_week: f.etc_historical_week,
-        gross_irrigation_requirements: f.gross_irrigation_requirements,
-      });
-    }
-    for (const i of this.s.irrigationsInWindow.iterate(greenhouseId, from, to)) {
-      weekOf(i.week_start).irrigations.push({
-        id: i.id,
-        query_id: i.query_id,
-        irrigation_minutes: i.irrigation_minutes,
-        creation_time: i.creation_time,
-      });
-    }
-    for (const q of this.s.queriesInWindow.iterate(greenhouseId, from, to)) {
-      weekOf(q.week_start).queries.push({
-        id: q.id,
-        creation_time: q.creation_time,
-        irrigation_minutes: q.irrigation_minutes,
-      });
-    }
-    if (weeks.size === 0) return [];
-    let first = lastWeek;
-    for (const start of weeks.keys()) first = Math.min(first, Date.parse(start) / 86_400_000);
-    const list: ArchiveWeek[] = [];
-    for (let day = first; day <= lastWeek; day += 7) {
-      const start = dayToText(day);
-      list.push({ ...(weeks.get(start) ?? weekOf(start)), week_end: dayToText(day + 6) });
-    }
-    return list;
+    return historyWeeks(
+      {
+        forecasts: () => this.s.forecastsInWindow.iterate(greenhouseId, from, to),
+        irrigations: () => this.s.irrigationsInWindow.iterate(greenhouseId, from, to),
+        queries: () => this.s.queriesInWindow.iterate(greenhouseId, from, to),
+      },
+      lastWeek,
+    );
   }
 
   /**
@@ -608,54 +404,13 @@ export class Store {
       .flatMap((g) =>
         this.s.latestQueriesInWindow.all(g.id, from, to, most).map((q) => ({
           ...q,
-          greenhouse_name: g.name,
+          greenhouse_name: readName(g.name),
           greenhouse_active: g.active,
         })),
       )
       .sort(newestFirst);
     const queries = most >= 0 ? latest.slice(0, most) : latest;
     const ids = JSON.stringify(queries.map((q) => q.id));
-    const forecasts = groupByQuery(this.s.forecastsOfQueries.all(ids));
-    const irrigations = groupByQuery(this.s.irrigationsOfQueries.all(ids));
-    return queries.map((q) => ({
-      id: q.id,
-      greenhouse_id: q.greenhouse_id,
-      creation_time: q.creation_time,
-      greenhouse: { id: q.greenhouse_id, name: readName(q.greenhouse_name), active: q.greenhouse_active },
-      forecasts: (forecasts.get(q.id) ?? []).map((f) => ({
-        id: f.id,
-        week_start: f.week_start,
-        week_end: weekEnd(f.week_start),
-        weekly_irrigation_duration: f.weekly_irrigation_duration,
-        creation_time: f.creation_time,
-      })),
-      irrigations: (irrigations.get(q.id) ?? []).map((i) => ({
-        id: i.id,
-        week_start: i.week_start,
-        week_end: weekEnd(i.week_start),
-        irrigation_minutes: i.irrigation_minutes,
-        creation_time: i.creation_time,
-      })),
-      queries: [{ id: q.id, creation_time: q.creation_time, irrigation_minutes: q.irrigation_minutes }],
-    }));
-  }
-
-  // Test support
-
-  /** Every row of every table, for comparing the whole database before and after. */
-  dump(): Record<string, unknown[]> {
-    const out: Record<string, unknown[]> = {};
-    for (const table of ALL_TABLES) out[table] = this.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all();
-    return out;
-  }
-
-  /** Empties users' data and restarts their ids; reference data stay. */
-  resetUserData(): void {
-    this.transaction(() => {
-      for (const table of USER_TABLES) this.db.prepare(`DELETE FROM ${table}`).run();
-      this.db
-        .prepare(`DELETE FROM sqlite_sequence WHERE name IN (${USER_TABLES.map(() => '?').join(',')})`)
-        .run(...USER_TABLES);
-    });
+    return userHistory(queries, this.s.forecastsOfQueries.all(ids), this.s.irrigationsOfQueries.all(ids));
   }
 }

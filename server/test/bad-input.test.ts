@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dumpTables } from '../src/testdata.js';
 import { greenhouseBody, KEY, newGreenhouse, start, type Envelope, type Running } from './helpers.js';
 
 let run: Running;
@@ -243,13 +244,13 @@ const CASES: [string, string, () => string, RegExp][] = [
 
 describe('bad input is refused and changes nothing', () => {
   it.each(CASES)('%s', async (_what, path, body, msg) => {
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     const { status, envelope } = await run.post(path, body());
     expect(status).toBe(200);
     expect(envelope.result).toBe('error');
     expect(envelope.msg).toMatch(msg);
     expect(envelope.data).toBeNull();
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
   });
 
   it.each([
@@ -302,20 +303,20 @@ describe('bad input is refused and changes nothing', () => {
   });
 
   it('refuses an unknown operation with 404 and an envelope', async () => {
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     const { status, envelope } = await run.post('greenhouse/explode', withToken({ session_id: session }));
     expect(status).toBe(404);
     expect(envelope).toEqual({ result: 'error', msg: 'unknown operation', data: null });
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
   });
 
   it('refuses a body over 64 kB with 413 and an envelope', async () => {
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     const { status, envelope } = await run.post('greenhouse/new_item', newItem({ name: 'x'.repeat(70 * 1024) }));
     expect(status).toBe(413);
     expect(envelope.result).toBe('error');
     expect(envelope.msg).toMatch(/too large/);
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
     // A body just under the limit is still taken.
     expect((await run.post('greenhouse/new_item', newItem({ name: 'y'.repeat(60 * 1024) }))).envelope.result).toBe(
       'ok',

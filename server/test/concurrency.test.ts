@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { dumpTables } from '../src/testdata.js';
 import { newGreenhouse, start, type Envelope, type Running } from './helpers.js';
 
 let run: Running;
@@ -54,7 +55,7 @@ it('answers 200 concurrent mixed requests and keeps every write', async () => {
   expect(answers).toHaveLength(200);
   for (const [path, answer] of answers) expect(answer.result, path).toBe('ok');
 
-  const dump = run.service.store.dump();
+  const dump = dumpTables(run.service.store);
   const names = (dump['greenhouses'] as { name: string }[]).map((g) => g.name);
   for (let i = 0; i < 200; i += 5) expect(names).toContain(`house-${i}`);
   const minutes = (dump['irrigations'] as { irrigation_minutes: number }[])

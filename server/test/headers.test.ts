@@ -1,5 +1,6 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dumpTables } from '../src/testdata.js';
 import { KEY, raw, start, type Running } from './helpers.js';
 
 let run: Running;
@@ -133,7 +134,7 @@ describe('Host and Origin', () => {
     ] as const) {
       const headers: Record<string, string> =
         origin === undefined ? {} : { Origin: origin === 'own' ? service.base.slice(0, -1) : origin };
-      const before = service.service.store.dump();
+      const before = dumpTables(service.service.store);
       const answer = await post(service.base, 'user/register', headers);
       expect(answer.status === 200, service === run ? 'public' : 'test mode').toBe(expected);
       if (!expected) {
@@ -142,7 +143,7 @@ describe('Host and Origin', () => {
           msg: 'request from another site refused',
           data: null,
         });
-        expect(service.service.store.dump()).toEqual(before);
+        expect(dumpTables(service.service.store)).toEqual(before);
       }
     }
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dumpTables } from '../src/testdata.js';
 import { greenhouseBody, newGreenhouse, start, type Running } from './helpers.js';
 
 // A Thursday: the current week runs from Monday 2024-07-15 to Sunday 2024-07-21.
@@ -284,7 +285,7 @@ describe('cost of a long history', () => {
 
 describe('the same query again', () => {
   const counts = () => {
-    const dump = run.service.store.dump();
+    const dump = dumpTables(run.service.store);
     return {
       queries: dump['queries']!.length,
       forecasts: dump['forecasts']!.length,

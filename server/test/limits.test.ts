@@ -1,8 +1,10 @@
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Guards, runOperation } from '../src/api.js';
+import { runOperation } from '../src/api.js';
+import { Guards } from '../src/context.js';
 import { addressKey, PUBLIC_LIMITS } from '../src/limits.js';
+import { dumpTables } from '../src/testdata.js';
 import {
   callFrom,
   greenhouseBody,
@@ -37,9 +39,9 @@ describe('limits', () => {
     const create = () => r.call('greenhouse/new_item', { session_id: session, ...greenhouseBody() });
     expect((await create()).result).toBe('ok');
     expect((await create()).result).toBe('ok');
-    const before = r.service.store.dump();
+    const before = dumpTables(r.service.store);
     expect((await create()).msg).toBe('too many new greenhouses from this address: try again in a minute');
-    expect(r.service.store.dump()).toEqual(before);
+    expect(dumpTables(r.service.store)).toEqual(before);
 
     clock += 60_000;
     expect((await r.call('user/register')).result).toBe('ok');
@@ -54,10 +56,10 @@ describe('limits', () => {
     const probe = (email: string, from = '127.0.0.1') =>
       callFrom(r, from, 'user/edit', { session_id: prober, email }).then((a) => a.msg || a.result);
     expect([await probe('a@example.org'), await probe('amal@example.org')]).toEqual(['ok', 'email already in use']);
-    const before = r.service.store.dump();
+    const before = dumpTables(r.service.store);
     expect(await probe('amal@example.org')).toBe('too many user edits from this address: try again in a minute');
     expect(await probe('b@example.org')).toBe('too many user edits from this address: try again in a minute');
-    expect(r.service.store.dump()).toEqual(before);
+    expect(dumpTables(r.service.store)).toEqual(before);
     expect(await probe('b@example.org', '127.0.0.2')).toBe('ok');
     clock += 60_000;
     expect(await probe('c@example.org')).toBe('ok');
@@ -126,11 +128,11 @@ describe('limits', () => {
       }).then((answer) => answer.msg || answer.result);
     const first = '2024-07-18T09:00:00.000Z';
     expect([await ask(a, '127.0.0.1', first), await ask(a)]).toEqual(['ok', 'ok']);
-    const before = r.service.store.dump();
+    const before = dumpTables(r.service.store);
     for (let i = 0; i < 3; i++) {
       expect(await ask(a)).toBe('too many irrigation queries for this greenhouse: try again in a minute');
     }
-    expect(r.service.store.dump()).toEqual(before);
+    expect(dumpTables(r.service.store)).toEqual(before);
     // Neither the refused queries nor a repeat of an answered one take the address's count.
     expect(await ask(b, '127.0.0.1', first)).toBe('ok');
     expect(await ask(b, '127.0.0.1', first)).toBe('ok');

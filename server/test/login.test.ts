@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { Guards, runOperation } from '../src/api.js';
+import { runOperation } from '../src/api.js';
+import { Guards } from '../src/context.js';
 import { Gate } from '../src/limits.js';
 import { callFrom, KEY, start, type Running } from './helpers.js';
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { dumpTables } from '../src/testdata.js';
 import { greenhouseBody, newGreenhouse, start, type Running } from './helpers.js';
 
 let run: Running;
@@ -20,7 +21,7 @@ it("a second user can neither read, edit, delete nor query the first user's gree
     ...system,
     irrigation_minutes: 30,
   });
-  const before = run.service.store.dump();
+  const before = dumpTables(run.service.store);
 
   const attempts: [string, Record<string, unknown>][] = [
     ['greenhouse/item', {}],
@@ -34,7 +35,7 @@ it("a second user can neither read, edit, delete nor query the first user's gree
     const answer = await run.call(path, { session_id: second, greenhouse_id: id, ...members });
     expect(answer, path).toEqual({ result: 'error', msg: 'greenhouse not found', data: null });
   }
-  expect(run.service.store.dump()).toEqual(before);
+  expect(dumpTables(run.service.store)).toEqual(before);
 
   const theirs = (await run.call('greenhouse/list', { session_id: second })).data as { name: string }[];
   expect(theirs.map((g) => g.name)).toEqual(['Theirs']);

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import * as t from '../../e2e/support/test-service.js';
+import { dumpTables } from '../src/testdata.js';
 import { KEY, raw, start, type Envelope, type Running } from './helpers.js';
 
 const SYSTEM = { drippers_lines_distance: 100, drippers_distance: 50, drippers_flow: 2, status_id: 2 };
@@ -21,7 +22,7 @@ describe('without --test-mode', () => {
         });
         expect(res.status, path).toBe(404);
       }
-      expect(run.service.store.dump()['users']).toEqual([]);
+      expect(dumpTables(run.service.store)['users']).toEqual([]);
     } finally {
       await run.close();
     }
@@ -188,7 +189,7 @@ describe('with --test-mode', () => {
       })
     ).users;
     const id = user!.greenhouses[0]!.id;
-    const query = run.service.store.dump()['queries']!.at(-1) as { creation_time: string; greenhouse_id: number };
+    const query = dumpTables(run.service.store)['queries']!.at(-1) as { creation_time: string; greenhouse_id: number };
     expect(query.greenhouse_id).toBe(id);
     const ask = (minutes: number, creationTime: string) =>
       run.call('greenhouse/irrigation_Query', {
@@ -206,7 +207,7 @@ describe('with --test-mode', () => {
   });
 
   it('refuses a bad seed whole', async () => {
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     await expect(
       t.seed(run.base, {
         users: [
@@ -215,7 +216,7 @@ describe('with --test-mode', () => {
         ],
       }),
     ).rejects.toThrow(/crop_id/);
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
   });
 
   it('adds greenhouses to the user of an existing session, and to no one else', async () => {
@@ -227,7 +228,7 @@ describe('with --test-mode', () => {
     expect(list.map((g) => g.name)).toEqual(['Added']);
     expect((await t.dump(run.base))['users']).toHaveLength(1);
 
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     for (const [user, error] of [
       [{ session_id: 'nobody', existing: true }, /does not exist/],
       [{ session_id: session, existing: true, language: 'ar' }, /language/],
@@ -236,7 +237,7 @@ describe('with --test-mode', () => {
     ] as const) {
       await expect(t.seed(run.base, { users: [user as t.SeedUser] })).rejects.toThrow(error);
     }
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
   });
 
   it('records the raw bodies received, in order', async () => {
@@ -298,10 +299,10 @@ describe('with --test-mode', () => {
     expect(await run.call('status/list', { session_id: session })).toEqual({ result: 'ok', msg: '', data: statuses });
     expect((await run.call('status/list', { session_id: session })).data).toHaveLength(3);
 
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     await t.fault(run.base, { path: 'greenhouse/new_item', kind: 'answer', data: true });
     expect((await run.call('greenhouse/new_item', { session_id: session, name: 'X' })).data).toBe(true);
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
     await expect(t.fault(run.base, { path: 'crop/list', kind: 'answer' })).rejects.toThrow(/data/);
   });
 
@@ -330,7 +331,7 @@ describe('with --test-mode', () => {
 
   it('refuses a control from a page of another site, as the API does, and changes nothing', async () => {
     await run.register();
-    const before = run.service.store.dump();
+    const before = dumpTables(run.service.store);
     const host = new URL(run.base).host;
     for (const [path, body] of [
       ['reset', '{}'],
@@ -346,7 +347,7 @@ describe('with --test-mode', () => {
       expect(answer.status, path).toBe(403);
       expect(JSON.parse(answer.body)).toEqual({ error: 'request from another site refused' });
     }
-    expect(run.service.store.dump()).toEqual(before);
+    expect(dumpTables(run.service.store)).toEqual(before);
     expect(run.service.controls!.faults.size).toBe(0);
     expect(run.service.controls!.delayMs).toBe(0);
     // A loopback page, such as the app under test on its own port, still may.
