@@ -273,4 +273,20 @@ describe('labels', () => {
       expect(r.labels).toHaveLength(keys.length * 2);
     },
   );
+
+  it('an entry draws what it changes at once, while its labels are still on their way', async () => {
+    const r = wizardRig();
+    r.global.new_greenhouse = newGreenhouseDraft();
+    const step = r.show(S.stp2);
+    await step.drawn();
+    step.tap(NEXT);
+    await step.drawn();
+    expect(hint(step)).not.toBeNull();
+    // back from the help screen, with the dictionary slow to answer
+    r.labelsHeld = true;
+    step.page.ionViewWillEnter();
+    await step.drawn();
+    expect(r.labelAnswers).not.toHaveLength(0);
+    expect(hint(step)).toBeNull();
+  });
 });

@@ -77,6 +77,9 @@ export interface WizardRig {
   moves: string[];
   /** Every label key asked for, in the order asked. */
   labels: string[];
+  /** While set, labels asked for wait in `labelAnswers` instead of answering "<key>". */
+  labelsHeld: boolean;
+  labelAnswers: Held<string>[];
   /** The option lists asked of the service, by name. */
   listsAsked: string[];
   /** What the service answers for each list at once; none is a failure; "held" waits in `listAnswers`. */
@@ -105,6 +108,8 @@ export function wizardRig(): WizardRig {
   const rig = {
     moves: [] as string[],
     labels: [] as string[],
+    labelsHeld: false,
+    labelAnswers: [] as Held<string>[],
     listsAsked: [] as string[],
     lists: { statuses: [{ status_id: 4, name: 'Poor' }], crops: [{ crop_id: 4, name: 'Beans' }] } as WizardRig['lists'],
     listAnswers: [] as Held<unknown[]>[],
@@ -116,6 +121,7 @@ export function wizardRig(): WizardRig {
       isArab: false,
       translate: (key: string) => {
         rig.labels.push(key);
+        if (rig.labelsHeld) return held(rig.labelAnswers, key);
         return new Promise<string>((resolve) => setTimeout(() => resolve(`<${key}>`)));
       },
     },
@@ -172,13 +178,13 @@ export function wizardRig(): WizardRig {
     step.page.ionViewWillEnter();
     return step;
   };
-  return {
-    ...rig,
+  // the same object the fakes read, so that a test's later settings reach them
+  return Object.assign(rig, {
     global: TestBed.inject(GlobalService),
     make,
     show,
-    enter: (screen) => show(screen).page,
-  };
+    enter: <T extends { ionViewWillEnter(): void }>(screen: Type<T>) => show(screen).page,
+  });
 }
 
 /** A creation draft with every step answered but the whitening. */
