@@ -150,6 +150,8 @@ describe('the value steps', () => {
       expect(r.moves).toEqual([]);
 
       step.tap('[data-test="value-field"]');
+      // the sheet stays open while the farmer turns its wheel
+      await step.drawn();
       const request = r.pickers[0];
       expect(request.selectedIndex).toBe(0);
       request.chosen(request.options[request.selectedIndex].value);
@@ -203,6 +205,7 @@ describe('the value steps', () => {
     const r = wizardRig();
     r.global.new_greenhouse = newGreenhouseDraft();
     const step = r.show(S.stp2c);
+    await step.drawn();
     const log = vi.mocked(console.log);
     log.mockClear();
     await step.page.selectDrippersFlow();

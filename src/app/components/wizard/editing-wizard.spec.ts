@@ -239,6 +239,7 @@ describe('editing steps 1 to 2d', () => {
       expect(hint(step)).toBe(`<${step.page.frame.hint}>`);
       expect(r.moves).toEqual([]);
       step.tap('[data-test="value-field"]');
+      await step.drawn();
       expect(r.pickers[0].options[r.pickers[0].selectedIndex].value).toBe(first);
       r.pickers[0].chosen(first);
       await step.drawn();
@@ -286,10 +287,13 @@ describe('editing steps 1 to 2d', () => {
     const r = wizardRig();
     select(r);
     r.global.statuses = [{ status_id: 1, name: 'Very good' }];
+    r.lists.statuses = 'held';
     const step = r.show(S.stp2d);
     const offered = () => step.all('ion-select-option').map((option) => option.textContent?.trim());
+    await step.drawn();
     expect(step.all('app-option-chooser')[0].hidden).toBe(false);
     expect(offered()).toEqual(['Very good']);
+    r.listAnswers[0].succeed([{ status_id: 4, name: 'Poor' }]);
     await step.drawn();
     expect(offered()).toEqual(['Poor']);
     step.page.ionViewWillEnter();
