@@ -41,6 +41,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/app/services/**/*.ts'],
+    // the test helpers draw the screens that the services serve
+    ignores: ['src/app/services/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { GreenhouseService } from './greenhouse.service';
 import { ANSWER_WAIT } from './kelapi.service';
 import { ISGreenhouse } from './models';
-import { domainTestBed, TEST_API } from './testing/domain-test-bed';
+import { CallOutcome, DomainTestBed, domainTestBed, TEST_API } from './testing/domain-test-bed';
 
 const API = TEST_API;
 const SESSION = '{"session_id":"s-1","token":"k3y"';
@@ -25,18 +25,19 @@ const MEMBERS =
   '"crop_id":"2","name":"بيت الطماطم","sowing_date":"2026-03-01","whitening_start":"","whitening_end":"",' +
   '"active":1,"drippers_lines_distance":100,"drippers_distance":30,"drippers_flow":2,"status_id":"1"';
 
-type Outcome = 'ok' | 'error answer' | 'transport error' | 'store failure';
-
 describe('GreenhouseService', () => {
   let service: GreenhouseService;
   let http: HttpTestingController;
   let store: { get: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
-  let lines: () => string[];
+  let lines: DomainTestBed['lines'];
+  let sent: DomainTestBed['sent'];
+  let answer: DomainTestBed['answer'];
+  let run: DomainTestBed['run'];
 
   beforeEach(() => {
-    ({ http, store, log, lines } = domainTestBed());
+    ({ http, store, log, lines, sent, answer, run } = domainTestBed());
     service = TestBed.inject(GreenhouseService);
   });
 
@@ -44,37 +45,6 @@ describe('GreenhouseService', () => {
     http.verify();
     log.mockRestore();
   });
-
-  /** Answers the one open request to the path with an ok envelope around the data. */
-  async function answer(path: string, data: unknown): Promise<void> {
-    const request = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
-    request.flush({ result: 'ok', msg: '', data });
-  }
-
-  /** Runs a call to its end; returns how it ended and the body it sent. */
-  async function run<T>(
-    call: () => Promise<T>,
-    path: string,
-    outcome: Outcome,
-    data: unknown = null,
-    { before }: { before?: () => Promise<void> } = {},
-  ): Promise<{ settled: { value: T } | { failure: unknown }; body?: string }> {
-    if (outcome === 'store failure') store.get.mockRejectedValue('store broken');
-    const pending = call().then(
-      (value) => ({ value }),
-      (failure: unknown) => ({ failure }),
-    );
-    let body: string | undefined;
-    if (outcome !== 'store failure') {
-      await before?.();
-      const request = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
-      body = request.request.body as string;
-      if (outcome === 'transport error') request.flush('down', { status: 503, statusText: 'Service Unavailable' });
-      else if (outcome === 'error answer') request.flush({ result: 'error', msg: 'refused', data: null });
-      else request.flush({ result: 'ok', msg: '', data });
-    }
-    return { settled: await pending, body };
-  }
 
   describe('saveGreenhouse and editGreenhouse', () => {
     // saveGreenhouse reads the list first, so that a send without an answer can be settled later.
@@ -127,7 +97,7 @@ describe('GreenhouseService', () => {
   describe('a save that got no answer is settled by reading the record back', () => {
     /** The connection breaks before any answer comes: the client fails as on a timeout. */
     async function lost(path: string): Promise<void> {
-      const request = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
+      const request = await sent(path);
       request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
     }
     const outcome = <T>(call: Promise<T>) =>
@@ -222,7 +192,7 @@ describe('GreenhouseService', () => {
           await answer('greenhouse/list', [listed(3), listed(9)]);
           await readBack(listed(9));
           if (edited) {
-            const edit = await vi.waitFor(() => http.expectOne(API + 'greenhouse/edit_item'), { interval: 0 });
+            const edit = await sent('greenhouse/edit_item');
             expect(JSON.parse(edit.request.body as string)).toMatchObject({ greenhouse_id: 9, ...edited });
             edit.flush({ result: 'ok', msg: '', data: null });
           }
@@ -296,7 +266,7 @@ describe('GreenhouseService', () => {
       ['store failure', null],
       ['ok', null],
       ['ok', { id: 3 }],
-    ] as [Outcome, unknown][])(
+    ] as [CallOutcome, unknown][])(
       'on an %s with data %j fails with an empty list, never succeeds',
       async (outcome, data) => {
         const { settled } = await run(() => service.getGreenhouses(), 'greenhouse/list', outcome, data);
@@ -320,7 +290,7 @@ describe('GreenhouseService', () => {
       ['error answer', null],
       ['store failure', null],
       ['ok', null],
-    ] as [Outcome, unknown][])(
+    ] as [CallOutcome, unknown][])(
       'on an %s with data %j fails with nothing and logs its err line',
       async (outcome, data) => {
         const { settled } = await run(() => service.getGreenhouse(7), 'greenhouse/item', outcome, data);
@@ -358,7 +328,7 @@ describe('GreenhouseService', () => {
       ['getIrrigation', 'greenhouse/irrigations', 'error answer', { result: 'error', msg: 'refused', data: null }],
       ['getIrrigation', 'greenhouse/irrigations', 'transport error', 'Service Unavailable'],
       ['getIrrigation', 'greenhouse/irrigations', 'store failure', 'store broken'],
-    ] as ['disable' | 'getIrrigation', string, Outcome, unknown][])(
+    ] as ['disable' | 'getIrrigation', string, CallOutcome, unknown][])(
       '%s on an %s fails with %j and logs nothing',
       async (method, path, outcome, failure) => {
         const { settled } = await run(() => service[method](7), path, outcome);

@@ -2,17 +2,17 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { MiscService } from './misc.service';
-import { domainTestBed, TEST_API } from './testing/domain-test-bed';
-
-const API = TEST_API;
+import { DomainTestBed, domainTestBed } from './testing/domain-test-bed';
 
 describe('MiscService', () => {
   let service: MiscService;
   let http: HttpTestingController;
   let store: { get: ReturnType<typeof vi.fn> };
+  let answer: DomainTestBed['answer'];
+  let fail: DomainTestBed['fail'];
 
   beforeEach(() => {
-    ({ http, store } = domainTestBed());
+    ({ http, store, answer, fail } = domainTestBed());
     service = TestBed.inject(MiscService);
   });
 
@@ -50,23 +50,17 @@ describe('MiscService', () => {
 
   it.each(rows)('$path completes with the answer as sent, unsorted', async (row) => {
     const pending = row.call(service);
-    const request = await vi.waitFor(() => http.expectOne(API + row.path), { interval: 0 });
-    expect(request.request.body).toBe(row.body);
-    request.flush({ result: 'ok', msg: '', data: row.data });
+    expect(await answer(row.path, row.data)).toBe(row.body);
     await expect(pending).resolves.toEqual(row.data);
   });
 
   it.each(rows)('$path fails with the whole error answer, or the status text of a transport error', async (row) => {
     const refused = row.call(service);
-    const answer = { result: 'error', msg: 'refused', data: null };
-    (await vi.waitFor(() => http.expectOne(API + row.path), { interval: 0 })).flush(answer);
-    await expect(refused).rejects.toEqual(answer);
+    await fail(row.path, 'error answer');
+    await expect(refused).rejects.toEqual({ result: 'error', msg: 'refused', data: null });
 
     const lost = row.call(service);
-    (await vi.waitFor(() => http.expectOne(API + row.path), { interval: 0 })).flush('down', {
-      status: 503,
-      statusText: 'Service Unavailable',
-    });
+    await fail(row.path, 'transport error');
     await expect(lost).rejects.toBe('Service Unavailable');
   });
 
@@ -80,14 +74,10 @@ describe('MiscService.getCrop without a record', () => {
   it.each([[null], [[]], ['tomato']])(
     'an answer whose data is %j fails with it, not a crop without a name',
     async (data) => {
-      const { http } = domainTestBed();
+      const { answer } = domainTestBed();
       const service = TestBed.inject(MiscService);
       const pending = service.getCrop(2);
-      (await vi.waitFor(() => http.expectOne(TEST_API + 'crop/item'), { interval: 0 })).flush({
-        result: 'ok',
-        msg: '',
-        data,
-      });
+      await answer('crop/item', data);
       await expect(pending).rejects.toEqual(data);
     },
   );

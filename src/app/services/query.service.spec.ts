@@ -4,9 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { GlobalService } from './global.service';
 import { ISRecommendationRequest } from './models';
 import { QueryService } from './query.service';
-import { domainTestBed, TEST_API } from './testing/domain-test-bed';
+import { DomainTestBed, domainTestBed } from './testing/domain-test-bed';
 
-const API = TEST_API;
 const QUERY = 'greenhouse/irrigation_Query';
 const ARCHIVE = 'greenhouse/irrigation_queries_archive';
 const USER_ARCHIVE = 'greenhouse/irrigation_queries_user_archive';
@@ -48,10 +47,12 @@ describe('QueryService', () => {
   let store: { get: ReturnType<typeof vi.fn> };
   let log: ReturnType<typeof vi.spyOn>;
 
-  let lines: () => string[];
+  let lines: DomainTestBed['lines'];
+  let answer: DomainTestBed['answer'];
+  let fail: DomainTestBed['fail'];
 
   beforeEach(() => {
-    ({ http, store, log, lines } = domainTestBed());
+    ({ http, store, log, lines, answer, fail } = domainTestBed());
     service = TestBed.inject(QueryService);
     global = TestBed.inject(GlobalService);
   });
@@ -60,18 +61,6 @@ describe('QueryService', () => {
     http.verify();
     log.mockRestore();
   });
-
-  async function answer(path: string, data: unknown): Promise<string> {
-    const pending = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
-    pending.flush({ result: 'ok', msg: '', data });
-    return pending.request.body as string;
-  }
-
-  async function fail(path: string, how: 'error answer' | 'transport error'): Promise<void> {
-    const pending = await vi.waitFor(() => http.expectOne(API + path), { interval: 0 });
-    if (how === 'error answer') pending.flush({ result: 'error', msg: 'refused', data: null });
-    else pending.flush('down', { status: 503, statusText: 'Service Unavailable' });
-  }
 
   describe('irrigationQuery', () => {
     it.each([null, undefined])(

@@ -1,6 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { EditGreenhouseStp1Page } from '../../pages/edit-greenhouse-stp1/edit-greenhouse-stp1.page';
 import { EditGreenhouseStp2Page } from '../../pages/edit-greenhouse-stp2/edit-greenhouse-stp2.page';
 import { EditGreenhouseStp2bPage } from '../../pages/edit-greenhouse-stp2b/edit-greenhouse-stp2b.page';
@@ -11,105 +8,24 @@ import { EditGreenhouseStp3bPage } from '../../pages/edit-greenhouse-stp3b/edit-
 import { EditGreenhouseStp4Page } from '../../pages/edit-greenhouse-stp4/edit-greenhouse-stp4.page';
 import { EditGreenhouseStp4bPage } from '../../pages/edit-greenhouse-stp4b/edit-greenhouse-stp4b.page';
 import { NewGreenhouseStp4Page } from '../../pages/new-greenhouse-stp4/new-greenhouse-stp4.page';
-import { GlobalService } from '../../services/global.service';
-import { GreenhouseService } from '../../services/greenhouse.service';
-import { MiscService } from '../../services/misc.service';
 import { ISGreenhouse, newGreenhouseDraft } from '../../services/models';
-import { ScreenNavService } from '../../services/screen-nav.service';
-import { TranslationService } from '../../services/translation.service';
-import { ValuePickerRequest, ValuePickerService } from './value-picker.service';
+import { DrawnStep, WizardRig, wizardRig } from '../../services/testing/wizard-rig';
 import { EDITING_STEPS } from './editing-steps';
+import { WhiteningAnswerStep } from './whitening-steps';
 import { ValuePickerStep, WizardStep } from './wizard-step';
-import { fakeView } from '../../services/testing/screen-view';
 
-/** A request the test answers by hand. */
-interface Pending<T> {
-  sent: unknown;
-  succeed(value: T): void;
-  fail(): void;
-}
-
-function pending<T>(list: Pending<T>[], sent: unknown): Promise<T> {
-  return new Promise<T>((resolve, reject) => list.push({ sent, succeed: resolve, fail: () => reject(undefined) }));
-}
-
-/** Services faked at their edges: labels answer "<key>", moves are recorded, service calls wait for the test. */
-function rig() {
-  const moves: string[] = [];
-  const asked: string[] = [];
-  const pickers: ValuePickerRequest[] = [];
-  const edits: Pending<true>[] = [];
-  const creations: Pending<true>[] = [];
-  const reads: Pending<ISGreenhouse>[] = [];
-  const lists = { statuses: [{ status_id: 4, name: 'Poor' }] as unknown[] | null, crops: [] as unknown[] | null };
-  const answer = (list: unknown[] | null) => (list ? Promise.resolve(list) : Promise.reject([]));
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ChangeDetectorRef, useValue: fakeView() },
-      {
-        provide: TranslationService,
-        useValue: { isArab: false, translate: (key: string) => Promise.resolve(`<${key}>`) },
-      },
-      {
-        provide: ScreenNavService,
-        useValue: {
-          forward: (path: string) => (moves.push('forward ' + path), Promise.resolve(true)),
-          back: (path: string) => (moves.push('back ' + path), Promise.resolve(true)),
-        },
-      },
-      {
-        provide: ValuePickerService,
-        useValue: { open: (r: ValuePickerRequest) => (pickers.push(r), Promise.resolve()) },
-      },
-      {
-        provide: MiscService,
-        useValue: {
-          getIrrigationStatuses: () => (asked.push('statuses'), answer(lists.statuses)),
-          getCrops: () => (asked.push('crops'), answer(lists.crops)),
-        },
-      },
-      {
-        provide: GreenhouseService,
-        useValue: {
-          editGreenhouse: (sent: ISGreenhouse) => pending(edits, sent),
-          saveGreenhouse: (sent: ISGreenhouse) => pending(creations, sent),
-          getGreenhouse: (id: unknown) => pending(reads, id),
-        },
-      },
-    ],
-  });
-  const global = TestBed.inject(GlobalService);
-  const make = <T>(screen: new () => T): T => TestBed.runInInjectionContext(() => new screen());
-  const screens = {
-    stp1: () => make(EditGreenhouseStp1Page),
-    stp2: () => make(EditGreenhouseStp2Page),
-    stp2b: () => make(EditGreenhouseStp2bPage),
-    stp2c: () => make(EditGreenhouseStp2cPage),
-    stp2d: () => make(EditGreenhouseStp2dPage),
-    stp3: () => make(EditGreenhouseStp3Page),
-    stp3b: () => make(EditGreenhouseStp3bPage),
-    stp4: () => make(EditGreenhouseStp4Page),
-    stp4b: () => make(EditGreenhouseStp4bPage),
-  };
-  /** A step as the toolkit brings it up: made, set up, entered. */
-  const enter = <T extends WizardStep>(step: T): T => {
-    (step as Partial<{ ngOnInit(): void }>).ngOnInit?.();
-    step.ionViewWillEnter();
-    return step;
-  };
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-  /** A greenhouse as the list and the greenhouse screen leave it: the list entry itself, selected. */
-  const select = (held: Partial<ISGreenhouse> = {}, position = 2): ISGreenhouse => {
-    const entry = { ...stored(), ...held };
-    global.greenhouses = [stored(), stored(), entry];
-    global.selected_greenhouse = entry;
-    global.selected_greenhouse_number = position;
-    return entry;
-  };
-  return { global, moves, asked, pickers, edits, creations, reads, lists, screens, enter, settle, select, make };
-}
-type Rig = ReturnType<typeof rig>;
-type Screen = keyof Rig['screens'];
+const S = {
+  stp1: EditGreenhouseStp1Page,
+  stp2: EditGreenhouseStp2Page,
+  stp2b: EditGreenhouseStp2bPage,
+  stp2c: EditGreenhouseStp2cPage,
+  stp2d: EditGreenhouseStp2dPage,
+  stp3: EditGreenhouseStp3Page,
+  stp3b: EditGreenhouseStp3bPage,
+  stp4: EditGreenhouseStp4Page,
+  stp4b: EditGreenhouseStp4bPage,
+};
+type Screen = keyof typeof S;
 
 /** The greenhouse as the service holds it, with its system as the greenhouse screen loaded it. */
 function stored(): ISGreenhouse {
@@ -128,6 +44,23 @@ function stored(): ISGreenhouse {
   };
 }
 
+/** A greenhouse as the list and the greenhouse screen leave it: the list entry itself, selected. */
+function select(r: WizardRig, held: Partial<ISGreenhouse> = {}, position = 2): ISGreenhouse {
+  const entry = { ...stored(), ...held };
+  r.global.greenhouses = [stored(), stored(), entry];
+  r.global.selected_greenhouse = entry;
+  r.global.selected_greenhouse_number = position;
+  return entry;
+}
+
+/** What the drawn step shows: the failure notice, the forward button's waiting, the hint line, a field. */
+const notice = (step: DrawnStep<unknown>) => step.text('[data-test="save-failure"] .notice');
+const busy = (step: DrawnStep<unknown>) => step.all('[data-test="footer-busy"]').length > 0;
+const hint = (step: DrawnStep<unknown>) => step.text('[data-test="hint"]');
+const value = (step: DrawnStep<unknown>, selector: string) =>
+  (step.all(selector)[0] as unknown as { value: string }).value;
+const NEXT = '[data-test="footer-next"]';
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -145,9 +78,9 @@ describe('editing: the ways between the steps', () => {
   ];
 
   it.each(road)('%s: back to %s, next to %s, the record untouched', (screen, back, next) => {
-    const r = rig();
-    const entry = r.select();
-    const step = r.enter(r.screens[screen]());
+    const r = wizardRig();
+    const entry = select(r);
+    const step = r.enter<WizardStep>(S[screen]);
     step.goNext();
     if (back) step.goBack();
     expect(r.moves).toEqual([`forward ${next}`, ...(back ? [`back ${back}`] : [])]);
@@ -158,9 +91,9 @@ describe('editing: the ways between the steps', () => {
   it.each(Object.keys(EDITING_STEPS) as Screen[])(
     '%s: home leaves the edits in the selection and the list entry, reading nothing',
     (screen) => {
-      const r = rig();
-      const entry = r.select();
-      const step = r.enter(r.screens[screen]());
+      const r = wizardRig();
+      const entry = select(r);
+      const step = r.enter<WizardStep>(S[screen]);
       entry.name = 'Typed';
       step.goHome();
       expect(r.moves).toEqual(['back home']);
@@ -178,16 +111,14 @@ describe('editing: the ways between the steps', () => {
   });
 
   it('steps carry the editing title; step 4 the save label in place of finish', async () => {
-    const r = rig();
-    r.select({ whitening_start: '', whitening_end: '' });
-    const step = r.enter(r.screens.stp4());
-    await r.settle();
-    expect([step.label('edit_greenhouse_pageTitle'), step.label('save'), step.label('finish')]).toEqual([
-      '<edit_greenhouse_pageTitle>',
-      '<save>',
-      '',
-    ]);
-    expect(step.label(step.wizard.titleKey)).toBe('<edit_greenhouse_pageTitle>');
+    const r = wizardRig();
+    select(r, { whitening_start: '', whitening_end: '' });
+    const step = r.show(S.stp4);
+    await step.drawn();
+    expect(step.text('app-header .title')).toBe('<edit_greenhouse_pageTitle>');
+    expect(step.text(`${NEXT} .label`)).toBe('<save>');
+    expect(step.page.label('finish')).toBe('');
+    expect(step.page.label(step.page.wizard.titleKey)).toBe('<edit_greenhouse_pageTitle>');
   });
 });
 
@@ -195,13 +126,12 @@ describe('editing: cancel and its re-read', () => {
   it.each(['stp1 back', 'stp1 cancel', 'stp2c cancel', 'stp4b cancel'])(
     '%s reads the greenhouse anew: a fresh record replaces the selection, the list entry keeps the typed name',
     async (press) => {
-      const r = rig();
-      const entry = r.select();
+      const r = wizardRig();
+      const entry = select(r);
       const [screen, move] = press.split(' ') as [Screen, 'back' | 'cancel'];
-      const step = r.enter(r.screens[screen]());
+      const step = r.show<WizardStep>(S[screen]);
       entry.name = 'Typed';
-      if (move === 'back') step.goBack();
-      else step.goCancel();
+      step.tap(`[data-test="footer-${move}"]`);
       expect(r.reads.map((read) => read.sent)).toEqual([41]);
       expect(r.moves).toEqual([]);
       const answer = {
@@ -212,7 +142,7 @@ describe('editing: cancel and its re-read', () => {
         active: 1,
       } as unknown as ISGreenhouse;
       r.reads[0].succeed(answer);
-      await r.settle();
+      await step.drawn();
       expect(r.moves).toEqual(['back greenhouse']);
       expect(r.global.selected_greenhouse).toEqual(answer);
       expect(r.global.selected_greenhouse).not.toBe(answer);
@@ -223,13 +153,13 @@ describe('editing: cancel and its re-read', () => {
   );
 
   it('a failed re-read still returns to the greenhouse, with the unsaved values selected', async () => {
-    const r = rig();
-    const entry = r.select();
-    const step = r.enter(r.screens.stp2());
+    const r = wizardRig();
+    const entry = select(r);
+    const step = r.show(S.stp2);
     entry.drippers_lines_distance = 80;
-    step.goCancel();
+    step.tap('[data-test="footer-cancel"]');
     r.reads[0].fail();
-    await r.settle();
+    await step.drawn();
     expect(r.moves).toEqual(['back greenhouse']);
     expect(r.global.selected_greenhouse).toBe(entry);
     expect(entry.drippers_lines_distance).toBe(80);
@@ -241,15 +171,15 @@ describe('editing: cancel and its re-read', () => {
   ])(
     'an answer after home moves nowhere; with the selection %s it replaces the selection: %s',
     async (_case, replaced) => {
-      const r = rig();
-      const entry = r.select();
-      const step = r.enter(r.screens.stp3b());
-      step.goCancel();
-      step.goHome();
+      const r = wizardRig();
+      const entry = select(r);
+      const step = r.show(S.stp3b);
+      step.tap('[data-test="footer-cancel"]');
+      step.page.goHome();
       const other = { ...stored(), id: 7 };
       if (!replaced) r.global.selected_greenhouse = other;
       r.reads[0].succeed({ ...stored(), name: 'Fresh' });
-      await r.settle();
+      await step.drawn();
       expect(r.moves).toEqual(['back home']);
       if (replaced) expect(r.global.selected_greenhouse).toEqual({ ...stored(), name: 'Fresh' });
       else expect(r.global.selected_greenhouse).toBe(other);
@@ -258,14 +188,14 @@ describe('editing: cancel and its re-read', () => {
   );
 
   it('of two cancels only the later answer moves', async () => {
-    const r = rig();
-    r.select();
-    const step = r.enter(r.screens.stp1());
-    step.goCancel();
-    step.goCancel();
+    const r = wizardRig();
+    select(r);
+    const step = r.show(S.stp1);
+    step.tap('[data-test="footer-cancel"]');
+    step.tap('[data-test="footer-cancel"]');
     r.reads[1].succeed(stored());
     r.reads[0].fail();
-    await r.settle();
+    await step.drawn();
     expect(r.moves).toEqual(['back greenhouse']);
   });
 });
@@ -276,10 +206,10 @@ describe('editing steps 1 to 2d', () => {
     [3, 'GH4-'],
     [undefined, 'GH1-'],
   ])('step 1 at position %s labels the greenhouse %s and its name, typed into the list entry', (position, label) => {
-    const r = rig();
-    const entry = r.select({}, 0);
+    const r = wizardRig();
+    const entry = select(r, {}, 0);
     r.global.selected_greenhouse_number = position;
-    const step = r.enter(r.screens.stp1());
+    const step = r.enter(S.stp1);
     expect(step.greenhouseLabel).toBe(label + 'North');
     step.name = 'South';
     expect(step.greenhouseLabel).toBe(label + 'South');
@@ -290,7 +220,7 @@ describe('editing steps 1 to 2d', () => {
     expect(r.moves).toEqual([]);
   });
 
-  const valueSteps: [Screen, keyof ISGreenhouse, number][] = [
+  const valueSteps: ['stp2' | 'stp2b' | 'stp2c', keyof ISGreenhouse, number][] = [
     ['stp2', 'drippers_lines_distance', 30],
     ['stp2b', 'drippers_distance', 20],
     ['stp2c', 'drippers_flow', 0.5],
@@ -299,26 +229,28 @@ describe('editing steps 1 to 2d', () => {
   it.each(valueSteps)(
     '%s: a value the greenhouse does not hold shows nothing, is refused, and the picker opens on %s',
     async (screen, field, first) => {
-      const r = rig();
-      r.select({ [field]: undefined });
-      const step = r.enter(r.screens[screen]()) as ValuePickerStep;
-      expect(step.shownValue).toBe('');
-      step.goNext();
-      expect(step.help_visible).toBe(true);
+      const r = wizardRig();
+      select(r, { [field]: undefined });
+      const step = r.show<ValuePickerStep>(S[screen]);
+      await step.drawn();
+      expect(value(step, '[data-test="value-field"]')).toBe('');
+      step.tap(NEXT);
+      await step.drawn();
+      expect(hint(step)).toBe(`<${step.page.frame.hint}>`);
       expect(r.moves).toEqual([]);
-      await (step as unknown as Record<string, () => Promise<void>>)[
-        { stp2: 'selectDrippersLineDistance', stp2b: 'selectDrippersDistance', stp2c: 'selectDrippersFlow' }[
-          screen as 'stp2'
-        ]
-      ]();
+      step.tap('[data-test="value-field"]');
+      await step.drawn();
       expect(r.pickers[0].options[r.pickers[0].selectedIndex].value).toBe(first);
+      r.pickers[0].chosen(first);
+      await step.drawn();
+      expect(value(step, '[data-test="value-field"]')).toBe(String(first));
     },
   );
 
   it.each(valueSteps)('%s: a negative value shows 0, is written at once and refused', (screen, field) => {
-    const r = rig();
-    const entry = r.select({ [field]: -2 });
-    const step = r.enter(r.screens[screen]()) as ValuePickerStep;
+    const r = wizardRig();
+    const entry = select(r, { [field]: -2 });
+    const step = r.enter<ValuePickerStep>(S[screen]);
     expect(entry[field]).toBe(0);
     expect(step.shownValue).toBe('0');
     step.goNext();
@@ -326,9 +258,9 @@ describe('editing steps 1 to 2d', () => {
   });
 
   it('a value above the column, 120 cm, is shown as held and accepted', () => {
-    const r = rig();
-    r.select({ drippers_lines_distance: 120 });
-    const step = r.enter(r.screens.stp2());
+    const r = wizardRig();
+    select(r, { drippers_lines_distance: 120 });
+    const step = r.enter(S.stp2);
     expect(step.shownValue).toBe('120');
     step.goNext();
     expect(r.moves).toEqual(['forward edit-greenhouse-stp2b']);
@@ -338,39 +270,45 @@ describe('editing steps 1 to 2d', () => {
     [3, ['forward edit-greenhouse-stp3']],
     ['', []],
   ])('step 2d without any list shows no chooser; next with the condition %j held leads on: %j', async (held, moves) => {
-    const r = rig();
-    r.select({ system_status_id: held });
+    const r = wizardRig();
+    select(r, { system_status_id: held });
     r.global.statuses = [];
     r.lists.statuses = null;
-    const step = r.enter(r.screens.stp2d());
-    await r.settle();
-    expect(step.chooserShown).toBe(false);
-    step.goNext();
+    const step = r.show(S.stp2d);
+    await step.drawn();
+    expect(step.all('app-option-chooser')[0].hidden).toBe(true);
+    step.tap(NEXT);
+    await step.drawn();
     expect(r.moves).toEqual(moves);
-    expect(step.help_visible).toBe(moves.length === 0);
+    expect(hint(step)).toBe(moves.length === 0 ? '<have_to_choose_an_irrigation_system_status>' : null);
   });
 
   it('step 2d shows the list held at once, takes the new one when it comes, and asks once per screen object', async () => {
-    const r = rig();
-    r.select();
+    const r = wizardRig();
+    select(r);
     r.global.statuses = [{ status_id: 1, name: 'Very good' }];
-    const step = r.enter(r.screens.stp2d());
-    expect(step.chooserShown).toBe(true);
-    await r.settle();
-    expect(step.entries).toEqual([{ status_id: 4, name: 'Poor' }]);
-    step.ionViewWillEnter();
-    expect(r.asked).toEqual(['statuses']);
+    r.lists.statuses = 'held';
+    const step = r.show(S.stp2d);
+    const offered = () => step.all('ion-select-option').map((option) => option.textContent?.trim());
+    await step.drawn();
+    expect(step.all('app-option-chooser')[0].hidden).toBe(false);
+    expect(offered()).toEqual(['Very good']);
+    r.listAnswers[0].succeed([{ status_id: 4, name: 'Poor' }]);
+    await step.drawn();
+    expect(offered()).toEqual(['Poor']);
+    step.page.ionViewWillEnter();
+    expect(r.listsAsked).toEqual(['statuses']);
   });
 });
 
 describe('editing steps 3 and 3b: crop and sowing date shown fixed', () => {
-  it('step 3 asks for the crops when made and on every entry; its chooser is fixed and named by crop_name', async () => {
-    const r = rig();
-    const entry = r.select();
-    const step = r.enter(r.screens.stp3());
-    expect(r.asked).toEqual(['crops', 'crops']);
+  it('step 3 asks for the crops when made and on every entry; its chooser is fixed and named by crop_name', () => {
+    const r = wizardRig();
+    const entry = select(r);
+    const step = r.enter(S.stp3);
+    expect(r.listsAsked).toEqual(['crops', 'crops']);
     step.ionViewWillEnter();
-    expect(r.asked).toEqual(['crops', 'crops', 'crops']);
+    expect(r.listsAsked).toEqual(['crops', 'crops', 'crops']);
     expect(step.frame.fixed).toBe(true);
     expect(step.placeholder).toBe('Pepper');
     entry.crop_name = '';
@@ -380,18 +318,18 @@ describe('editing steps 3 and 3b: crop and sowing date shown fixed', () => {
   });
 
   it.each([[0], [''], [undefined], ['-1']])('step 3 with crop_id %j cannot be passed', (cropId) => {
-    const r = rig();
-    r.select({ crop_id: cropId as string });
-    const step = r.enter(r.screens.stp3());
+    const r = wizardRig();
+    select(r, { crop_id: cropId as string });
+    const step = r.enter(S.stp3);
     step.goNext();
     expect(step.help_visible).toBe(true);
     expect(r.moves).toEqual([]);
   });
 
   it('step 3b shows the held sowing date and cannot be opened; without one next is refused', () => {
-    const r = rig();
-    const entry = r.select();
-    const step = r.enter(r.screens.stp3b());
+    const r = wizardRig();
+    const entry = select(r);
+    const step = r.enter(S.stp3b);
     expect(step.sowing.disabled).toBe(true);
     expect(step.sowing.value).toBe('2025-04-02');
     entry.sowing_date = '';
@@ -407,9 +345,9 @@ describe('editing steps 4 and 4b and the save', () => {
     [{ whitening_start: '', whitening_end: '' }, 0, 0, 'save'],
     [{ whitening_end: '' }, 1, 2, null],
   ])('held dates %j answer %i on entry: %i squares, forward button %s', (held, answer, squares, finishing) => {
-    const r = rig();
-    r.select(held);
-    const step = r.enter(r.screens.stp4());
+    const r = wizardRig();
+    select(r, held);
+    const step = r.enter(S.stp4);
     expect(step.goWhitening).toBe(answer);
     expect(step.squares()).toHaveLength(squares);
     expect(step.finishingButton()?.label ?? null).toBe(finishing);
@@ -417,18 +355,21 @@ describe('editing steps 4 and 4b and the save', () => {
   });
 
   it('"no" sends the greenhouse without whitening; the selection lets its dates go once stored, then the greenhouse screen', async () => {
-    const r = rig();
-    const entry = r.select();
+    const r = wizardRig();
+    const entry = select(r);
     entry.name = 'Renamed';
-    const step = r.enter(r.screens.stp4());
-    step.sayNo();
-    step.goNext();
+    const step = r.show(S.stp4);
+    step.tap('[data-test="answer-no"]');
+    step.tap(NEXT);
+    await step.drawn();
+    expect(busy(step)).toBe(true);
     expect(r.edits).toHaveLength(1);
     expect(r.edits[0].sent).toEqual({ ...stored(), name: 'Renamed', whitening_start: '', whitening_end: '' });
     expect(entry).toEqual({ ...stored(), name: 'Renamed' });
     expect(r.moves).toEqual([]);
     r.edits[0].succeed(true);
-    await r.settle();
+    await step.drawn();
+    expect(busy(step)).toBe(false);
     expect(r.moves).toEqual(['back greenhouse']);
     expect(r.global.selected_greenhouse).toBe(entry);
     expect(entry).toEqual({ ...stored(), name: 'Renamed', whitening_start: '', whitening_end: '' });
@@ -436,64 +377,72 @@ describe('editing steps 4 and 4b and the save', () => {
   });
 
   it('a failed save after "no" keeps the held dates: the step says so, and "yes" shows them on step 4b', async () => {
-    const r = rig();
-    const entry = r.select();
-    const step = r.enter(r.screens.stp4());
-    step.sayNo();
-    step.goNext();
+    const r = wizardRig();
+    const entry = select(r);
+    const step = r.show(S.stp4);
+    step.tap('[data-test="answer-no"]');
+    step.tap(NEXT);
     r.edits[0].fail();
-    await r.settle();
+    await step.drawn();
     expect(r.moves).toEqual([]);
-    expect(step.saveFailed()).toBe(true);
+    expect(notice(step)).toBe('<greenhouse_not_saved>');
     expect(entry).toEqual(stored());
-    step.sayYes();
-    step.goNext();
+    step.tap('[data-test="answer-yes"]');
+    step.tap(NEXT);
     expect(r.moves).toEqual(['forward edit-greenhouse-stp4b']);
-    const dates = r.enter(r.screens.stp4b());
-    expect([dates.start.value, dates.end.value]).toEqual(['2025-06-01', '2025-09-15']);
+    const dates = r.show(S.stp4b);
+    await dates.drawn();
+    expect([
+      value(dates, '[data-test="start"] [data-test="date-field"]'),
+      value(dates, '[data-test="end"] [data-test="date-field"]'),
+    ]).toEqual(['01/06/2025', '15/09/2025']);
   });
 
   it('a failed save stays on the step with every edit, and the farmer can save again or cancel', async () => {
-    const r = rig();
-    const entry = r.select();
-    const step = r.enter(r.screens.stp4b());
-    step.end.value = '2025-10-01T00:00:00';
-    step.goNext();
+    const r = wizardRig();
+    const entry = select(r);
+    const step = r.show(S.stp4b);
+    step.page.end.value = '2025-10-01T00:00:00';
+    step.tap(NEXT);
     r.edits[0].fail();
-    await r.settle();
+    await step.drawn();
     expect(r.moves).toEqual([]);
-    expect(step.saving).toBe(false);
-    expect(step.saveFailed()).toBe(true);
+    expect(busy(step)).toBe(false);
+    expect(notice(step)).toBe('<greenhouse_not_saved>');
+    expect(value(step, '[data-test="end"] [data-test="date-field"]')).toBe('01/10/2025');
     expect(entry).toEqual({ ...stored(), whitening_end: '2025-10-01T00:00:00' });
-    step.goNext();
+    step.tap(NEXT);
     expect(r.edits).toHaveLength(2);
     r.edits[1].fail();
-    await r.settle();
-    step.goCancel();
+    await step.drawn();
+    step.tap('[data-test="footer-cancel"]');
     expect(r.reads).toHaveLength(1);
   });
 
-  it('step 4b saves only with both dates held, showing the end hint alone without an end', () => {
-    const r = rig();
-    r.select({ whitening_end: '' });
-    const step = r.enter(r.screens.stp4b());
-    expect(step.end.disabled).toBe(false);
-    step.goNext();
-    expect([step.startHintShown, step.endHintShown]).toEqual([false, true]);
+  it('step 4b saves only with both dates held, showing the end hint alone without an end', async () => {
+    const r = wizardRig();
+    select(r, { whitening_end: '' });
+    const step = r.show(S.stp4b);
+    expect(step.page.end.disabled).toBe(false);
+    step.tap(NEXT);
+    await step.drawn();
+    expect(step.all('[data-test="hint"]').map((line) => line.textContent?.trim())).toEqual([
+      '<have_to_choose_a_whitening_end_date>',
+    ]);
     expect(r.edits).toEqual([]);
   });
 });
 
 describe('one save at a time, for the wizard run', () => {
   type Wizard = 'creation' | 'editing';
-  const step4 = (r: Rig, wizard: Wizard) => {
+  const step4 = (r: WizardRig, wizard: Wizard) => {
     if (wizard === 'creation') r.global.new_greenhouse = { ...newGreenhouseDraft(), ...stored(), id: -1 };
-    else r.select();
-    const step = r.enter(wizard === 'creation' ? r.make(NewGreenhouseStp4Page) : r.screens.stp4());
-    step.sayNo();
+    else select(r);
+    const step = r.show<WhiteningAnswerStep>(wizard === 'creation' ? NewGreenhouseStp4Page : S.stp4);
+    step.tap('[data-test="answer-no"]');
     return step;
   };
-  const sent = (r: Rig, wizard: Wizard) => (wizard === 'creation' ? r.creations : r.edits);
+  const sent = (r: WizardRig, wizard: Wizard) => (wizard === 'creation' ? r.creations : r.edits);
   const wizards: [Wizard, string][] = [
     ['creation', 'forward greenhouses-list'],
     ['editing', 'back greenhouse'],
@@ -502,42 +451,47 @@ describe('one save at a time, for the wizard run', () => {
   it.each(wizards)(
     '%s: while the save is under way back, cancel, home and next do nothing; then it leads to %s',
     async (wizard, move) => {
-      const r = rig();
+      const r = wizardRig();
       const step = step4(r, wizard);
-      for (let press = 0; press < 10; press++) step.goNext();
-      expect(step.saving).toBe(true);
-      step.goBack();
-      step.goCancel();
-      step.goHome();
-      step.askForHelp();
+      for (let press = 0; press < 10; press++) step.page.goNext();
+      await step.drawn();
+      expect(busy(step)).toBe(true);
+      step.tap('[data-test="footer-back"]');
+      step.tap('[data-test="footer-cancel"]');
+      step.page.goHome();
+      step.page.askForHelp();
       expect(sent(r, wizard)).toHaveLength(1);
       expect(r.moves).toEqual([]);
       expect(r.reads).toEqual([]);
       sent(r, wizard)[0].succeed(true);
-      await r.settle();
+      await step.drawn();
       expect(r.moves).toEqual([move]);
-      expect(step.saving).toBe(false);
+      expect(busy(step)).toBe(false);
     },
   );
 
-  it.each(wizards)('%s: a step made anew during the save cannot send a second one', async (wizard) => {
-    const r = rig();
-    step4(r, wizard).goNext();
-    const again = r.enter(wizard === 'creation' ? r.make(NewGreenhouseStp4Page) : r.screens.stp4());
-    again.sayNo();
-    again.goNext();
-    expect(again.saving).toBe(true);
+  it.each(wizards)('%s: a step made anew during the save shows it and cannot send a second one', async (wizard) => {
+    const r = wizardRig();
+    step4(r, wizard).tap(NEXT);
+    const again = r.show<WhiteningAnswerStep>(wizard === 'creation' ? NewGreenhouseStp4Page : S.stp4);
+    again.tap('[data-test="answer-no"]');
+    again.page.goNext();
+    await again.drawn();
+    expect(busy(again)).toBe(true);
     expect(sent(r, wizard)).toHaveLength(1);
+    sent(r, wizard)[0].fail();
+    await again.drawn();
+    expect(busy(again)).toBe(false);
   });
 
   it.each(wizards)('%s: a step left after its save takes no press until it is entered again', async (wizard) => {
-    const r = rig();
+    const r = wizardRig();
     const step = step4(r, wizard);
-    step.goNext();
+    step.tap(NEXT);
     sent(r, wizard)[0].succeed(true);
-    await r.settle();
-    step.ionViewWillLeave();
-    step.goNext();
+    await step.drawn();
+    step.page.ionViewWillLeave();
+    step.page.goNext();
     expect(sent(r, wizard)).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { Directive } from '@angular/core';
 
+import { RequestStatus } from '../screen/request-status';
 import { whiteningEndBounds, whiteningEndFits, whiteningStartBounds } from '../../domain/date-rules';
 import { ISGreenhouse } from '../../services/models';
 import { DATE_CHOOSER_OPTIONS, dateChoice, DateChoice } from './date-choice';
@@ -63,40 +64,43 @@ export const WHITENING_DATES_STEP: StepFrame = {
 /**
  * A step that can end its wizard by saving. The wizard's guard takes one save at a time, from the
  * press until the screen its outcome leads to is reached. A completion that comes after the
- * farmer has left the step moves nowhere.
+ * farmer has left the step, or has entered it again, moves nowhere.
  */
 @Directive()
 export abstract class SavingStep extends WizardStep {
   abstract override readonly wizard: SavingWizard;
 
+  /** The save sent from this visit: each entry and each leaving drop it, so its outcome is read by nobody. */
+  private readonly sending = new RequestStatus();
   private shown = false;
-  private visit = 0;
 
   protected override enter(): void {
     this.shown = true;
-    this.visit++;
+    this.sending.drop();
     this.saveFailed.set(false);
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
+    this.sending.drop();
   }
 
   // not `save`: the label field of the "save" key bears that name
   protected sendRecord(changes?: SentChanges): Promise<void> {
     // a press on a step already sliding away would send the record again
     if (!this.shown) return Promise.resolve();
-    const visit = this.visit;
     this.saveFailed.set(false);
     // what the outcome changes on the step (the guard's waiting, the failure notice) are signals
     return this.wizard.saves.run(async () => {
-      const move = await this.wizard.save(changes);
-      if (!this.shown || this.visit !== visit) return;
-      if (!move) {
-        this.saveFailed.set(true);
-        return;
-      }
-      await (move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path));
+      let arrival: Promise<boolean> | undefined;
+      await this.sending.run(() => this.wizard.save(changes), {
+        answer: (move) => {
+          if (!move) this.saveFailed.set(true);
+          else arrival = move.direction === 'forward' ? this.nav.forward(move.path) : this.nav.back(move.path);
+        },
+      });
+      // the guard holds until the screen the save leads to is reached
+      await arrival;
     });
   }
 }

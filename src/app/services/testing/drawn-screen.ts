@@ -83,6 +83,11 @@ export function drawScreen<T>(
   options.before?.();
   const fixture = TestBed.createComponent(screen);
   fixture.detectChanges();
+  return drawnFixture(fixture);
+}
+
+/** What a test reads of a screen already drawn on its fixture. */
+export function drawnFixture<T>(fixture: ComponentFixture<T>): DrawnScreen<T> {
   const root = fixture.nativeElement as HTMLElement;
   return {
     fixture,
