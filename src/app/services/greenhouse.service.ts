@@ -51,10 +51,9 @@ export class GreenhouseService {
     // the earlier send, if any, stored nothing
     this.unsettled = null;
     const before = listedIds(list);
-    let sent = greenhouse;
-    const outcome = await this.send('saveGreenhouse', (sessionId) =>
-      this.kelApi.greenhouseNew(sessionId, (sent = { ...greenhouse })),
-    );
+    // what this send carried, for telling it apart in the list should its answer be lost
+    const sent = { ...greenhouse };
+    const outcome = await this.send('saveGreenhouse', (sessionId) => this.kelApi.greenhouseNew(sessionId, sent));
     if (outcome === 'stored') return true;
     if (outcome === 'unanswered') {
       this.unsettled = { draft, before, sent };
